@@ -1,0 +1,22 @@
+import type { WordLists } from '../generator';
+import plural from './plural.txt?raw';
+import pluralBR from './plural-br.txt?raw';
+import pronomeEAdjetivo from './pronome-e-adjetivo.txt?raw';
+import pronomeEAdjetivoBR from './pronome-e-adjetivo-br.txt?raw';
+import substantivo from './substantivo.txt?raw';
+import substantivoBR from './substantivo-br.txt?raw';
+
+/** Splits a word file into its entries: one a line, blank lines ignored. */
+export function parseWordList(text: string): string[] {
+  return text.split(/\r?\n/).filter((line) => line !== '');
+}
+
+/** The six word lists, bundled with the app. */
+export const palavras: WordLists = {
+  aSubstantivo: parseWordList(substantivo),
+  aPronomeEAdjetivo: parseWordList(pronomeEAdjetivo),
+  aPlural: parseWordList(plural),
+  aSubstantivoBR: parseWordList(substantivoBR),
+  aPronomeEAdjetivoBR: parseWordList(pronomeEAdjetivoBR),
+  aPluralBR: parseWordList(pluralBR),
+};
