@@ -1,0 +1,57 @@
+// The SQL database contract: core stores favourites through it, the platform implements it.
+/** A value bound to a statement or read from a row. */
+export type SqlValue = string | number | null;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+/** What a successful statement gives back. */
+export interface SqlResultSet {
+  readonly rows: readonly SqlRow[];
+  readonly rowsAffected: number;
+  /** The row id of the row an INSERT added. */
+  readonly insertId: number | undefined;
+}
+
+/** A failure, with SQLite's numeric result code. */
+export interface SqlError {
+  readonly code: number;
+  readonly message: string;
+}
+
+export interface SqlTransaction {
+  /** Queues a statement whose values are bound to its `?` placeholders, never spliced into its text. */
+  executeSql(
+    sql: string,
+    args?: readonly SqlValue[],
+    onSuccess?: (tx: SqlTransaction, result: SqlResultSet) => void,
+    onError?: (tx: SqlTransaction, error: SqlError) => void,
+  ): void;
+}
+
+/**
+ * A database handle. A transaction runs the statements its callback queued, in one SQLite transaction that
+ * a failing statement rolls back; transactions run in the order requested, and every callback arrives after
+ * `transaction` has returned.
+ */
+export interface SqlDatabase {
+  transaction(
+    fill: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
+}
+
+/** How a database is known: the same on every screen. */
+export interface DatabaseIdentity {
+  readonly name: string;
+  readonly version: string;
+  readonly displayName: string;
+  readonly estimatedSize: number;
+}
+
+/** The platform's SQL database. */
+export interface SqlPlatform {
+  /** Opens a database, or gives null when the platform has no SQL engine. */
+  openDatabase(identity: DatabaseIdentity): Promise<SqlDatabase | null>;
+  /** Resolves once every transaction requested so far has finished. */
+  settled(): Promise<void>;
+}

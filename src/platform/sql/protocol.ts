@@ -1,0 +1,47 @@
+import type { SqlError, SqlResultSet, SqlValue } from './types';
+
+export interface Statement {
+  readonly sql: string;
+  readonly args: readonly SqlValue[];
+}
+
+export type StatementOutcome =
+  ({ readonly ok: true } & SqlResultSet) | { readonly ok: false; readonly error: SqlError };
+
+/** The outcome of one transaction: one entry per statement run, up to the one that failed. */
+export interface BatchResult {
+  readonly outcomes: readonly StatementOutcome[];
+  readonly error?: SqlError;
+}
+
+/** Runs one transaction's statements in the database `name`; calls run in the order they were made. */
+export type BatchRunner = (name: string, statements: readonly Statement[]) => Promise<BatchResult>;
+
+export type WorkerRequest =
+  | { readonly id: number; readonly type: 'start' }
+  | {
+      readonly id: number;
+      readonly type: 'run';
+      readonly name: string;
+      readonly statements: readonly Statement[];
+    };
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly result?: BatchResult }
+  | { readonly id: number; readonly ok: false; readonly error: SqlError };
+
+/** Whether a statement adds rows, so that its result carries the new row's id. */
+export const INSERTS = /^\s*(insert|replace)\b/i;
+
+/** SQLITE_ERROR, for failures that carry no code of their own. */
+export const SQLITE_ERROR = 1;
+
+/** The SQLite result code of a thrown error (`resultCode` or `code`), or SQLITE_ERROR. */
+export function sqlErrorOf(e: unknown): SqlError {
+  const err = e as { resultCode?: unknown; code?: unknown } | null;
+  const code = typeof err?.resultCode === 'number' ? err.resultCode : err?.code;
+  return {
+    code: typeof code === 'number' ? code : SQLITE_ERROR,
+    message: e instanceof Error ? e.message : String(e),
+  };
+}

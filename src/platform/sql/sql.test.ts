@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { fakeCapacitorSqlite } from '../../../tests/fakes/capacitor-sqlite';
+import { createMemorySql } from './memory';
+import { createNativeSql, nativeError } from './native';
+import type { SqlDatabase, SqlError, SqlPlatform, SqlResultSet, SqlValue } from './types';
+
+const identity = { name: 'WebSqlDB', version: '1.0', displayName: 'WebSqlDB', estimatedSize: 65535 };
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS Favorito (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, nome TEXT NOT NULL)';
+
+type Outcome =
+  { ok: true; result: SqlResultSet[] } | { ok: false; error: SqlError; statementErrors: SqlError[] };
+
+/** Runs one transaction and resolves with what its callbacks reported. */
+function run(db: SqlDatabase, ...statements: [string, SqlValue[]?][]): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const result: SqlResultSet[] = [];
+    const statementErrors: SqlError[] = [];
+    db.transaction(
+      (tx) => {
+        for (const [sql, args] of statements) {
+          tx.executeSql(
+            sql,
+            args,
+            (_, rs) => result.push(rs),
+            (_, e) => statementErrors.push(e),
+          );
+        }
+      },
+      (error) => resolve({ ok: false, error, statementErrors }),
+      () => resolve({ ok: true, result }),
+    );
+  });
+}
+
+async function rows(db: SqlDatabase) {
+  const outcome = await run(db, ['SELECT * FROM Favorito ORDER BY id DESC']);
+  if (!outcome.ok) throw new Error(outcome.error.message);
+  return outcome.result[0]?.rows;
+}
+
+function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
+  describe(name, () => {
+    const open = async () => {
+      const db = await (await make()).openDatabase(identity);
+      if (db === null) throw new Error('no database');
+      return db;
+    };
+
+    it('creates the table when missing, and finds it the next time', async () => {
+      const db = await open();
+      expect((await run(db, [CREATE])).ok).toBe(true);
+      expect((await run(db, [CREATE])).ok).toBe(true);
+      expect(await rows(db)).toEqual([]);
+    });
+
+    it('gives two ids for the same name saved twice, listed newest first', async () => {
+      const db = await open();
+      await run(db, [CREATE]);
+      const first = await run(db, ['INSERT INTO Favorito (nome) VALUES (?)', ['Velvet Harbor']]);
+      const second = await run(db, ['INSERT INTO Favorito (nome) VALUES (?)', ['Velvet Harbor']]);
+      expect(first.ok && first.result[0]?.insertId).toBe(1);
+      expect(second.ok && second.result[0]?.insertId).toBe(2);
+      expect(await rows(db)).toEqual([
+        { id: 2, nome: 'Velvet Harbor' },
+        { id: 1, nome: 'Velvet Harbor' },
+      ]);
+    });
+
+    it('keeps ids growing after the newest row is deleted', async () => {
+      const db = await open();
+      await run(
+        db,
+        [CREATE],
+        ['INSERT INTO Favorito (nome) VALUES (?)', ['a']],
+        ['INSERT INTO Favorito (nome) VALUES (?)', ['b']],
+      );
+      await run(db, ['DELETE FROM Favorito WHERE id = ?', [2]]);
+      await run(db, ['INSERT INTO Favorito (nome) VALUES (?)', ['c']]);
+      expect(await rows(db)).toEqual([
+        { id: 3, nome: 'c' },
+        { id: 1, nome: 'a' },
+      ]);
+    });
+
+    it('reports success for deleting an id that is not there', async () => {
+      const db = await open();
+      await run(db, [CREATE]);
+      const outcome = await run(db, ['DELETE FROM Favorito WHERE id = ?', [42]]);
+      expect(outcome).toMatchObject({ ok: true, result: [{ rowsAffected: 0 }] });
+    });
+
+    it('matches the integer id when given as text', async () => {
+      const db = await open();
+      await run(
+        db,
+        [CREATE],
+        ['INSERT INTO Favorito (nome) VALUES (?)', ['a']],
+        ['INSERT INTO Favorito (nome) VALUES (?)', ['b']],
+      );
+      const outcome = await run(db, ['DELETE FROM Favorito WHERE id = ?', ['1']]);
+      expect(outcome).toMatchObject({ ok: true, result: [{ rowsAffected: 1 }] });
+      expect(await rows(db)).toEqual([{ id: 2, nome: 'b' }]);
+    });
+
+    it('binds values, never splicing them into the statement', async () => {
+      const db = await open();
+      const name = `x'); DROP TABLE Favorito; --`;
+      await run(db, [CREATE], ['INSERT INTO Favorito (nome) VALUES (?)', [name]]);
+      expect(await rows(db)).toEqual([{ id: 1, nome: name }]);
+    });
+
+    it('reports a failing statement with its SQLite code and rolls the transaction back', async () => {
+      const db = await open();
+      await run(db, [CREATE]);
+      const outcome = await run(
+        db,
+        ['INSERT INTO Favorito (nome) VALUES (?)', ['kept only if all succeed']],
+        ['INSERT INTO Favorito (nome) VALUES (?)', [null]],
+      );
+      expect(outcome).toMatchObject({ ok: false, error: { code: 1299 }, statementErrors: [{ code: 1299 }] });
+      expect(await rows(db)).toEqual([]);
+      const missing = await run(db, ['SELECT * FROM Nada']);
+      expect(missing).toMatchObject({ ok: false, error: { code: 1 } });
+    });
+
+    it('calls back after the call has returned, in the order the transactions were requested', async () => {
+      const db = await open();
+      await run(db, [CREATE]);
+      const seen: string[] = [];
+      const done = new Promise<void>((resolve) => {
+        for (const name of ['a', 'b', 'c']) {
+          db.transaction(
+            (tx) =>
+              tx.executeSql('INSERT INTO Favorito (nome) VALUES (?)', [name], () =>
+                seen.push(`stmt ${name}`),
+              ),
+            undefined,
+            () => {
+              seen.push(`tx ${name}`);
+              if (name === 'c') resolve();
+            },
+          );
+        }
+        seen.push('returned');
+      });
+      await done;
+      expect(seen).toEqual(['returned', 'stmt a', 'tx a', 'stmt b', 'tx b', 'stmt c', 'tx c']);
+    });
+
+    it('shares one database between handles of the same platform', async () => {
+      const platform = await make();
+      const [a, b] = await Promise.all([platform.openDatabase(identity), platform.openDatabase(identity)]);
+      if (a === null || b === null) throw new Error('no database');
+      await run(a, [CREATE], ['INSERT INTO Favorito (nome) VALUES (?)', ['shared']]);
+      a.transaction((tx) => tx.executeSql('DELETE FROM Favorito WHERE id = ?', [1]));
+      expect(await rows(b)).toEqual([]);
+      await platform.settled();
+    });
+  });
+}
+
+itBehavesLikeSql('SQLite engine in memory', createMemorySql);
+itBehavesLikeSql('native plugin adapter', async () => createNativeSql(await fakeCapacitorSqlite()));
+
+describe('native plugin adapter', () => {
+  it('gives no database when the plugin cannot open one', async () => {
+    const plugin = await fakeCapacitorSqlite();
+    const sql = createNativeSql({ ...plugin, open: async () => Promise.reject(new Error('open failed')) });
+    expect(await sql.openDatabase(identity)).toBeNull();
+  });
+
+  it.each([
+    ['run: SQLITE_CONSTRAINT_NOTNULL: sqlite3 result code 1299: NOT NULL constraint failed', 1299],
+    ['Run: SQLITE_CONSTRAINT: UNIQUE constraint failed', 19],
+    ['query: no such table: Nada', 1],
+  ])('reads the code out of %j', (message, code) => {
+    expect(nativeError(new Error(message)).code).toBe(code);
+  });
+});

@@ -1,0 +1,10 @@
+export type {
+  DatabaseIdentity,
+  SqlDatabase,
+  SqlError,
+  SqlPlatform,
+  SqlResultSet,
+  SqlRow,
+  SqlTransaction,
+  SqlValue,
+} from '../../core/sql';

@@ -1,0 +1,78 @@
+import type { BatchResult, Statement, WorkerRequest, WorkerResponse } from './protocol';
+import { createSqlDatabase, Inflight } from './transactions';
+import type { SqlError, SqlPlatform } from './types';
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Pending = { resolve: (result: BatchResult | undefined) => void; reject: (error: SqlError) => void };
+
+let worker: Worker | undefined;
+let started: Promise<boolean> | undefined;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+const inflight = new Inflight();
+
+/** Whether this browser can run the engine at all: WebAssembly, module workers, OPFS and Web Locks. */
+export function canRunSqlite(): boolean {
+  return (
+    typeof WebAssembly === 'object' &&
+    typeof Worker === 'function' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof navigator.locks?.request === 'function'
+  );
+}
+
+function call(request: WithoutId<WorkerRequest>): Promise<BatchResult | undefined> {
+  const w = ensureWorker();
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    w.postMessage({ ...request, id });
+  });
+}
+
+function ensureWorker(): Worker {
+  if (worker !== undefined) return worker;
+  const w = new Worker(new URL('./worker/sqlite-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  });
+  w.onmessage = (event: MessageEvent<WorkerResponse>) => {
+    const response = event.data;
+    const waiting = pending.get(response.id);
+    pending.delete(response.id);
+    if (response.ok) waiting?.resolve(response.result);
+    else waiting?.reject(response.error);
+  };
+  w.onerror = (event) => {
+    event.preventDefault();
+    const error = { code: 1, message: event.message || 'the database worker failed' };
+    for (const waiting of pending.values()) waiting.reject(error);
+    pending.clear();
+  };
+  worker = w;
+  return w;
+}
+
+function start(): Promise<boolean> {
+  started ??= canRunSqlite()
+    ? call({ type: 'start' }).then(
+        () => true,
+        (error: SqlError) => {
+          console.error('SQLite could not start:', error.message);
+          return false;
+        },
+      )
+    : Promise.resolve(false);
+  return started;
+}
+
+const run = async (name: string, statements: readonly Statement[]): Promise<BatchResult> =>
+  (await call({ type: 'run', name, statements })) ?? { outcomes: [] };
+
+/** SQLite in a worker, stored in the origin private file system. */
+export const webSql: SqlPlatform = {
+  async openDatabase(identity) {
+    return (await start()) ? createSqlDatabase(identity.name, run, inflight) : null;
+  },
+  settled: () => inflight.settled(),
+};

@@ -1,0 +1,90 @@
+/// <reference lib="webworker" />
+// The one worker that owns the SQLite engine on the web. It holds the OPFS files only while it runs an
+// operation, under a Web Lock, so other tabs, the back/forward cache and the next page can take them.
+import init, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runBatch } from '../batch';
+import {
+  type BatchResult,
+  type Statement,
+  sqlErrorOf,
+  type WorkerRequest,
+  type WorkerResponse,
+} from '../protocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const LOCK = 'vorlanix-sqlite';
+const POOL_DIRECTORY = '.vorlanix-sqlite';
+// Another context may still hold the access handles for a moment (a page being left, a tab mid-write).
+const ACQUIRE_ATTEMPTS = 40;
+const ACQUIRE_BACKOFF_MS = 25;
+
+let sqlite3: Sqlite3Static | undefined;
+let pool: SAHPoolUtil | undefined;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function acquire(engine: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      if (pool === undefined) {
+        pool = await engine.installOpfsSAHPoolVfs({
+          directory: POOL_DIRECTORY,
+          // A failed start must never delete the pool: it holds every saved name.
+          preserveOnInitFailure: true,
+          forceReinitIfPreviouslyFailed: true,
+        } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      } else if (pool.isPaused()) {
+        await pool.unpauseVfs();
+      }
+      return pool;
+    } catch (e) {
+      if (attempt >= ACQUIRE_ATTEMPTS) throw e;
+      await sleep(ACQUIRE_BACKOFF_MS * Math.min(attempt, 8));
+    }
+  }
+}
+
+/** Runs `work` with the pool's files held, and lets them go afterwards. */
+async function withFiles<T>(work: (pool: SAHPoolUtil, engine: Sqlite3Static) => T): Promise<T> {
+  sqlite3 ??= await init();
+  const engine = sqlite3;
+  return navigator.locks.request(LOCK, async () => {
+    const files = await acquire(engine);
+    try {
+      return work(files, engine);
+    } finally {
+      files.pauseVfs();
+    }
+  });
+}
+
+function runIn(name: string, statements: readonly Statement[]): Promise<BatchResult> {
+  return withFiles((files, engine) => {
+    const db = new files.OpfsSAHPoolDb(`/${name}`);
+    try {
+      return runBatch(engine, db, statements);
+    } finally {
+      db.close();
+    }
+  });
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+  try {
+    if (request.type === 'start') {
+      await withFiles(() => undefined);
+      return { id: request.id, ok: true };
+    }
+    return { id: request.id, ok: true, result: await runIn(request.name, request.statements) };
+  } catch (e) {
+    return { id: request.id, ok: false, error: sqlErrorOf(e) };
+  }
+}
+
+// One operation at a time, in the order the requests came.
+let queue: Promise<unknown> = Promise.resolve();
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => self.postMessage(await handle(request)));
+};
