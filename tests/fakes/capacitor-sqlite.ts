@@ -15,6 +15,10 @@ export async function fakeCapacitorSqlite(): Promise<NativeSqlitePlugin & { call
     if (found === undefined) throw new Error(`No available connection for database ${name}`);
     return found;
   };
+  const control = (database: string | undefined, sql: string) => {
+    db(database).exec(sql);
+    return {};
+  };
   const step = async <T>(call: string, work: () => T): Promise<T> => {
     calls.push(call);
     try {
@@ -30,14 +34,13 @@ export async function fakeCapacitorSqlite(): Promise<NativeSqlitePlugin & { call
         if (!dbs.has(database)) dbs.set(database, new sqlite3.oo1.DB(':memory:', 'c'));
       }),
     open: ({ database }) => step('open', () => void db(database)),
-    beginTransaction: ({ database }) => step('beginTransaction', () => (db(database).exec('BEGIN'), {})),
-    commitTransaction: ({ database }) => step('commitTransaction', () => (db(database).exec('COMMIT'), {})),
-    rollbackTransaction: ({ database }) =>
-      step('rollbackTransaction', () => (db(database).exec('ROLLBACK'), {})),
+    beginTransaction: ({ database }) => step('beginTransaction', () => control(database, 'BEGIN')),
+    commitTransaction: ({ database }) => step('commitTransaction', () => control(database, 'COMMIT')),
+    rollbackTransaction: ({ database }) => step('rollbackTransaction', () => control(database, 'ROLLBACK')),
     run: ({ database, statement = '', values = [] }) =>
       step('run', () => {
         const d = db(database);
-        d.exec({ sql: statement, bind: values.length > 0 ? values : undefined });
+        d.exec(statement, values.length > 0 ? { bind: values } : {});
         return {
           changes: { changes: d.changes(), lastId: Number(sqlite3.capi.sqlite3_last_insert_rowid(d)) },
         };
