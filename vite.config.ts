@@ -1,11 +1,13 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { htmlParts } from './scripts/html-parts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
 
 export default defineConfig({
   base: './',
   appType: 'mpa',
+  plugins: [htmlParts()],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -102,7 +102,7 @@ export function createNativeSql(plugin: NativeSqlitePlugin): SqlPlatform {
   return {
     async openDatabase(identity) {
       try {
-        await connect(identity.name);
+        await inflight.track(connect(identity.name));
         return createSqlDatabase(identity.name, run, inflight);
       } catch (e) {
         console.error('SQLite could not open:', nativeError(e).message);

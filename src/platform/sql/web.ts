@@ -54,6 +54,10 @@ function ensureWorker(): Worker {
 }
 
 function start(): Promise<boolean> {
+  if (started === undefined && canRunSqlite()) {
+    // Ask the browser not to evict the saved names under storage pressure.
+    navigator.storage.persist?.().catch(() => false);
+  }
   started ??= canRunSqlite()
     ? call({ type: 'start' }).then(
         () => true,
@@ -72,7 +76,8 @@ const run = async (name: string, statements: readonly Statement[]): Promise<Batc
 /** SQLite in a worker, stored in the origin private file system. */
 export const webSql: SqlPlatform = {
   async openDatabase(identity) {
-    return (await start()) ? createSqlDatabase(identity.name, run, inflight) : null;
+    // Tracked like a write: a page left while the engine starts would leave the table uncreated.
+    return (await inflight.track(start())) ? createSqlDatabase(identity.name, run, inflight) : null;
   },
   settled: () => inflight.settled(),
 };

@@ -1,1 +1,24 @@
-export {};
+import '../shared/base.css';
+import './splash.css';
+import { fnGravaIdioma, fnIdioma } from '../../core/language';
+import { aTituloSplash, type LanguageIndex } from '../../core/texts';
+import { host, languageTag, prefs } from '../../platform';
+import { sDesenvolvedor } from '../../settings';
+import { byId } from '../shared/dom';
+import { favoritosDaTela } from '../shared/store';
+
+const iTempoSplash = 3000;
+let iGBL: LanguageIndex = 0;
+
+host.ready(async () => {
+  host.after(iTempoSplash, () => void host.go('principal'));
+  const gravado = fnGravaIdioma(prefs, languageTag);
+  iGBL = await fnIdioma(prefs);
+
+  void favoritosDaTela('index').iniciarBanco();
+  byId('sTitulo').textContent = aTituloSplash[iGBL];
+  byId('txtDesenvolvedorSplash').textContent = sDesenvolvedor;
+  const logo = byId('imgLogo');
+  requestAnimationFrame(() => logo.classList.add('splash__logo--in'));
+  console.log('idioma', await gravado);
+});

@@ -1,0 +1,93 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** What a test's fake share target received. */
+export interface SharedData {
+  title?: string;
+  text?: string;
+  url?: string;
+  files: string[];
+}
+
+/**
+ * Fakes what this machine cannot have: the share sheet's target app and the ad network. Both are
+ * installed before the page's scripts run, the way a browser or an ad script would provide them.
+ */
+export async function fakeShareTarget(page: Page, answer: 'share' | 'cancel' = 'share'): Promise<void> {
+  await page.addInitScript((mode) => {
+    const shared: unknown[] = [];
+    Object.defineProperty(window, '__shared', { value: shared });
+    Object.defineProperty(navigator, 'canShare', {
+      value: (data: ShareData) => Boolean(data),
+      configurable: true,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push({
+          title: data.title,
+          text: data.text,
+          url: data.url,
+          files: (data.files ?? []).map((f) => `${f.name} ${f.type} ${f.size > 0 ? 'bytes' : 'empty'}`),
+        });
+        if (mode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+  }, answer);
+}
+
+export async function sharedData(page: Page): Promise<SharedData[]> {
+  return page.evaluate(() => (window as unknown as { __shared: SharedData[] }).__shared);
+}
+
+export async function fakeAdService(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const requests: unknown[] = [];
+    Object.defineProperty(window, '__adRequests', { value: requests });
+    Object.defineProperty(window, 'vorlanixAds', {
+      value: {
+        showBanner: ({ adUnitId, position }: { adUnitId: string; position: string }) =>
+          requests.push({ adUnitId, position }),
+      },
+    });
+  });
+}
+
+export async function adRequests(page: Page): Promise<{ adUnitId: string; position: string }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __adRequests: { adUnitId: string; position: string }[] }).__adRequests,
+  );
+}
+
+/** Stores a language code as a launch of the splash would have. */
+export async function storedLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((c) => {
+    if (localStorage.getItem('idioma') === null) localStorage.setItem('idioma', c);
+  }, code);
+}
+
+/** Takes the SQL engine away, as on a browser without WebAssembly. */
+export async function withoutSqlEngine(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(globalThis, 'WebAssembly');
+  });
+}
+
+/** Records the dialogs a page opens and answers them (confirm: `accept`). */
+export function answerDialogs(page: Page, accept = true): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(`${dialog.type()}: ${dialog.message()}`);
+    void (accept ? dialog.accept() : dialog.dismiss());
+  });
+  return seen;
+}
+
+/** Console lines of a page, for the database's log. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+export const test = base;
+export { expect };

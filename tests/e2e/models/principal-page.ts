@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+export class PrincipalPage {
+  constructor(readonly page: Page) {}
+
+  readonly card = () => this.page.locator('#card_nome');
+  readonly title = () => this.page.locator('#cardTitulo');
+  readonly text = () => this.page.locator('#cardTexto');
+  readonly strip = () => this.page.locator('#cartShare');
+  readonly generateButton = () => this.page.locator('#btnGerar');
+  readonly generateLabel = () => this.page.locator('#txt8');
+  readonly option = () => this.page.locator('#comboPTBR');
+  readonly toast = () => this.page.locator('#toast');
+
+  /** Opens the generator screen directly, with the clock paused. */
+  async open(): Promise<void> {
+    await this.page.clock.install();
+    await this.page.clock.pauseAt(Date.now() + 60_000);
+    await this.page.goto('principal.html');
+    await this.ready();
+  }
+
+  async ready(): Promise<void> {
+    await expect(this.text()).not.toBeEmpty();
+  }
+
+  async generate(): Promise<string> {
+    await this.generateButton().click();
+    await expect(this.title()).not.toBeEmpty();
+    return (await this.title().textContent()) ?? '';
+  }
+
+  /** Generates, then lets the button's 2000 ms pass. */
+  async generateNext(): Promise<string> {
+    const name = await this.generate();
+    await this.page.clock.runFor(2000);
+    await expect(this.generateButton()).toBeEnabled();
+    return name;
+  }
+
+  /** Waits for the card's fade-in to end, so colours are read as the user ends up seeing them. */
+  async settleAnimations(): Promise<void> {
+    await this.card().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  }
+
+  async share(): Promise<void> {
+    await this.page.locator('#btnShare').click();
+  }
+
+  async favourite(): Promise<void> {
+    await this.page.locator('#btnFavorite').click();
+  }
+
+  async chooseOption(value: '0' | '1' | '2'): Promise<void> {
+    await this.option().selectOption(value);
+  }
+
+  async cardColour(): Promise<string> {
+    return this.card().evaluate((el) =>
+      [...el.classList].filter((c) => c !== 'card' && c !== 'card--fade').join(' '),
+    );
+  }
+
+  async stripColour(): Promise<string> {
+    return this.strip().evaluate((el) => [...el.classList].filter((c) => c !== 'card__action').join(' '));
+  }
+}
