@@ -11,6 +11,7 @@ function screen(tela: Tela, sql: SqlPlatform | null) {
   const deps: FavoritosDeps = {
     tela,
     openDatabase: async (identity) => (sql === null ? null : sql.openDatabase(identity)),
+    hold: (work) => (sql === null ? work : sql.hold(work)),
     alert: async (message) => {
       alerts.push(message);
     },
@@ -98,5 +99,21 @@ describe('favourites store', () => {
     expect(favorito.alerts).toEqual([SEM_BANCO, SEM_BANCO]);
     expect(favorito.listings).toEqual([]);
     expect(SEM_BANCO).toBe('Navegador não suporte WebSQL.');
+  });
+});
+
+describe('saving while the database opens', () => {
+  it('saves a name pressed before the opening has finished', async () => {
+    const sql = await createMemorySql();
+    await screen('index', sql).store.iniciarBanco();
+    const principal = screen('principal', sql);
+    void principal.store.iniciarBanco();
+    principal.store.fnFavoritar('Early Bird');
+    await principal.settled();
+    expect(principal.toasts).toHaveBeenCalledTimes(1);
+    const favorito = screen('favorito', sql);
+    await favorito.store.fnListarDados();
+    await favorito.settled();
+    expect(favorito.listings).toEqual([[{ id: 1, nome: 'Early Bird' }]]);
   });
 });

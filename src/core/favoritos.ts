@@ -28,6 +28,8 @@ export type Tela = 'index' | 'principal' | 'favorito';
 export interface FavoritosDeps {
   readonly tela: Tela;
   openDatabase(identity: DatabaseIdentity): Promise<SqlDatabase | null>;
+  /** Keeps the page from being left while `work` runs. */
+  hold<T>(work: Promise<T>): Promise<T>;
   alert(message: string): Promise<void>;
   log(line: string): void;
   /** The generator screen's toast after a save. */
@@ -55,6 +57,7 @@ export interface Favoritos {
 export function createFavoritos(deps: FavoritosDeps): Favoritos {
   const { tela, log } = deps;
   let db: SqlDatabase | null = null;
+  let opening: Promise<SqlDatabase | null> | undefined;
 
   const successCallBack = (): void => {
     log('Operação realizada com sucesso');
@@ -64,7 +67,12 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   const errorHandler2 = (error: SqlError): void => log(`Código do erro 2: ${error.code}`);
   const nullHandler = (): void => log(tela === 'principal' ? 'chamado nullHandler' : 'nullHandler');
 
-  async function iniciarBanco(): Promise<SqlDatabase | null> {
+  function iniciarBanco(): Promise<SqlDatabase | null> {
+    opening = abrir();
+    return opening;
+  }
+
+  async function abrir(): Promise<SqlDatabase | null> {
     db = await deps.openDatabase(BANCO);
     if (db === null) {
       await deps.alert(SEM_BANCO);
@@ -81,10 +89,15 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   }
 
   function fnFavoritar(sNomeBanda: string): void {
-    db?.transaction(
-      (tx) => tx.executeSql(INSERE, [sNomeBanda], nullHandler, (_, e) => errorHandler(e)),
-      errorHandler,
-      successCallBack,
+    // A press while the database is still opening saves once it is open, rather than being dropped.
+    void deps.hold(
+      (opening ?? Promise.resolve(db)).then((aberto) =>
+        aberto?.transaction(
+          (tx) => tx.executeSql(INSERE, [sNomeBanda], nullHandler, (_, e) => errorHandler(e)),
+          errorHandler,
+          successCallBack,
+        ),
+      ),
     );
   }
 

@@ -52,6 +52,8 @@ export interface DatabaseIdentity {
 export interface SqlPlatform {
   /** Opens a database, or gives null when the platform has no SQL engine. */
   openDatabase(identity: DatabaseIdentity): Promise<SqlDatabase | null>;
-  /** Resolves once every transaction requested so far has finished. */
+  /** Resolves once every transaction requested so far, and all work held, has finished. */
   settled(): Promise<void>;
+  /** Counts `work` as in flight, so that leaving the page waits for it too. */
+  hold<T>(work: Promise<T>): Promise<T>;
 }

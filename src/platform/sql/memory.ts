@@ -35,5 +35,6 @@ export async function createMemorySql(): Promise<
     database,
     openDatabase: async (identity) => createSqlDatabase(identity.name, run, inflight),
     settled: () => inflight.settled(),
+    hold: (work) => inflight.track(work),
   };
 }

@@ -110,5 +110,6 @@ export function createNativeSql(plugin: NativeSqlitePlugin): SqlPlatform {
       }
     },
     settled: () => inflight.settled(),
+    hold: (work) => inflight.track(work),
   };
 }

@@ -80,4 +80,5 @@ export const webSql: SqlPlatform = {
     return (await inflight.track(start())) ? createSqlDatabase(identity.name, run, inflight) : null;
   },
   settled: () => inflight.settled(),
+  hold: (work) => inflight.track(work),
 };

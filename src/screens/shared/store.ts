@@ -9,6 +9,7 @@ export function favoritosDaTela(
   return createFavoritos({
     tela,
     openDatabase: (identity) => sql.openDatabase(identity),
+    hold: (work) => sql.hold(work),
     alert: (message) => dialogs.alert(message),
     log: (line) => console.log(line),
     ...screen,
