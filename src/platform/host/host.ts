@@ -8,6 +8,8 @@ export interface Host {
   after(ms: number, fire: () => void): void;
   /** Replaces this page by another, once the writes it started have finished. */
   go(page: Page): Promise<void>;
+  /** Records a moment of the screen's life (ready, listed) on the performance timeline. */
+  mark(moment: string): void;
 }
 
 export function pageUrl(page: Page): string {
@@ -32,6 +34,9 @@ export function createHost(settled: () => Promise<void>): Host {
     async go(page) {
       await settled();
       location.replace(pageUrl(page));
+    },
+    mark(moment) {
+      performance.mark(`vorlanix:${moment}`);
     },
   };
   document.addEventListener('click', (event) => {

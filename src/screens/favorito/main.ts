@@ -40,15 +40,25 @@ function item(template: HTMLTemplateElement, { id, nome }: Favorito): HTMLLIElem
   const apagar = li.querySelector('.lista__apagar') as HTMLButtonElement;
   apagar.dataset.id = String(id);
   apagar.setAttribute('aria-label', `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`);
+  apagar.addEventListener('click', () => void fnApagar(apagar.dataset.id ?? '', li));
   const share = li.querySelector('.lista__share') as HTMLButtonElement;
   share.setAttribute('aria-label', `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`);
+  share.addEventListener(
+    'click',
+    () => void shareSheet.share(fnCompartilhandoFavorito(shareContext(), nome)),
+  );
   return li;
 }
+
+// A row never changes once saved, so the item built for an id is reused when the list is rebuilt:
+// the list area ends up exactly as a fresh build would make it, without remaking a thousand items.
+let itens = new Map<number, HTMLLIElement>();
 
 /** Rebuilds the list area from the rows of a listing, newest first. */
 function mostrarRegistros(rows: readonly Favorito[]): void {
   const divLista = byId('divLista');
   if (rows.length === 0) {
+    itens = new Map();
     divLista.replaceChildren(vazio());
   } else {
     const template = byId<HTMLTemplateElement>('itemFavorito');
@@ -57,23 +67,19 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
     titulo.textContent = texto(13);
     const ul = document.createElement('ul');
     ul.className = 'lista__itens';
-    ul.append(...rows.map((row) => item(template, row)));
+    const novos = new Map<number, HTMLLIElement>();
+    for (const row of rows) {
+      const li = itens.get(row.id) ?? item(template, row);
+      novos.set(row.id, li);
+      ul.append(li);
+    }
+    itens = novos;
     const grupo = document.createElement('section');
     grupo.className = 'lista__grupo';
     grupo.append(titulo, ul);
     divLista.replaceChildren(grupo);
-    // Bound once every item is in place, each control with its own row's id or name.
-    ul.querySelectorAll<HTMLButtonElement>('.lista__apagar').forEach((button, index) => {
-      button.addEventListener('click', () => void fnApagar(button.dataset.id ?? '', index));
-    });
-    ul.querySelectorAll<HTMLButtonElement>('.lista__share').forEach((button, index) => {
-      const nome = rows[index]?.nome ?? '';
-      button.addEventListener(
-        'click',
-        () => void shareSheet.share(fnCompartilhandoFavorito(shareContext(), nome)),
-      );
-    });
   }
+  host.mark('listed');
   if (focoAposApagar !== undefined) {
     const buttons = divLista.querySelectorAll<HTMLElement>('.lista__apagar');
     const target =
@@ -83,9 +89,10 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
   }
 }
 
-async function fnApagar(id: string, index: number): Promise<void> {
+async function fnApagar(id: string, li: HTMLLIElement): Promise<void> {
   if (!(await dialogs.confirm(texto(14)))) return;
-  focoAposApagar = index;
+  focoAposApagar = [...(li.parentElement?.children ?? [])].indexOf(li);
+  host.mark('delete');
   await favoritos.fnApagar(id);
 }
 
@@ -99,4 +106,5 @@ host.ready(async () => {
   void favoritos.fnListarDados();
   byId('txt12').textContent = texto(12);
   byId('btnVoltar').addEventListener('click', () => void host.go('principal'));
+  host.mark('ready');
 });

@@ -20,5 +20,6 @@ host.ready(async () => {
   byId('txtDesenvolvedorSplash').textContent = sDesenvolvedor;
   const logo = byId('imgLogo');
   requestAnimationFrame(() => logo.classList.add('splash__logo--in'));
+  host.mark('ready');
   console.log('idioma', await gravado);
 });

@@ -116,6 +116,7 @@ function start(): void {
   );
   byId('btnFavorite').addEventListener('click', () => favoritos.fnFavoritar(sNomeBanda));
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
+  host.mark('ready');
 }
 
 host.ready(async () => {

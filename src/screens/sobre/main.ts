@@ -24,4 +24,5 @@ host.ready(() => {
       void shareSheet.share(fnCompartilhandoApp({ aTXT: aTXTPrincipal, iGBL, files: ['', ''], sShareLink }));
     },
   });
+  host.mark('ready');
 });

@@ -9,7 +9,12 @@ export async function firstLaunch(page: Page): Promise<void> {
   await new PrincipalPage(page).ready();
 }
 
-const workerFile = readdirSync('dist/assets').find((f) => /^sqlite-worker-.*\.js$/.test(f));
+/** The built database worker, as the app's pages load it. */
+export function builtWorkerUrl(): string {
+  const file = readdirSync('dist/assets').find((f) => /^sqlite-worker-.*\.js$/.test(f));
+  if (file === undefined) throw new Error('build the app first: no sqlite worker in dist/assets');
+  return `./assets/${file}`;
+}
 
 type Row = { id: number; nome: string };
 
@@ -18,7 +23,6 @@ type Row = { id: number; nome: string };
  * put rows in place that the generator could never make, and read the table behind the screens.
  */
 export async function runSql(page: Page, statements: { sql: string; args?: unknown[] }[]): Promise<Row[][]> {
-  if (workerFile === undefined) throw new Error('build the app first: no sqlite worker in dist/assets');
   return page.evaluate(
     async ({ url, statements }) => {
       const worker = new Worker(url, { type: 'module' });
@@ -39,7 +43,7 @@ export async function runSql(page: Page, statements: { sql: string; args?: unkno
       if (!reply.ok) throw new Error(JSON.stringify(reply.error));
       return (reply.result?.outcomes ?? []).map((o) => o.rows ?? []);
     },
-    { url: `./assets/${workerFile}`, statements },
+    { url: builtWorkerUrl(), statements },
   );
 }
 

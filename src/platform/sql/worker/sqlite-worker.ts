@@ -3,13 +3,7 @@
 // operation, under a Web Lock, so other tabs, the back/forward cache and the next page can take them.
 import init, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runBatch } from '../batch';
-import {
-  type BatchResult,
-  type Statement,
-  sqlErrorOf,
-  type WorkerRequest,
-  type WorkerResponse,
-} from '../protocol';
+import { type Statement, sqlErrorOf, type WorkerRequest, type WorkerResponse } from '../protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -32,6 +26,8 @@ async function acquire(engine: Sqlite3Static): Promise<SAHPoolUtil> {
           directory: POOL_DIRECTORY,
           // A failed start must never delete the pool: it holds every saved name.
           preserveOnInitFailure: true,
+          // One database and its journal, with room to spare: every slot is a handle to take per operation.
+          initialCapacity: 4,
           forceReinitIfPreviouslyFailed: true,
         } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       } else if (pool.isPaused()) {
@@ -59,32 +55,45 @@ async function withFiles<T>(work: (pool: SAHPoolUtil, engine: Sqlite3Static) => 
   });
 }
 
-function runIn(name: string, statements: readonly Statement[]): Promise<BatchResult> {
-  return withFiles((files, engine) => {
-    const db = new files.OpfsSAHPoolDb(`/${name}`);
-    try {
-      return runBatch(engine, db, statements);
-    } finally {
-      db.close();
-    }
-  });
+function runIn(files: SAHPoolUtil, engine: Sqlite3Static, name: string, statements: readonly Statement[]) {
+  const db = new files.OpfsSAHPoolDb(`/${name}`);
+  try {
+    return runBatch(engine, db, statements);
+  } finally {
+    db.close();
+  }
 }
 
-async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+function answer(request: WorkerRequest, files: SAHPoolUtil, engine: Sqlite3Static): WorkerResponse {
   try {
-    if (request.type === 'start') {
-      await withFiles(() => undefined);
-      return { id: request.id, ok: true };
-    }
-    return { id: request.id, ok: true, result: await runIn(request.name, request.statements) };
+    if (request.type === 'start') return { id: request.id, ok: true };
+    return { id: request.id, ok: true, result: runIn(files, engine, request.name, request.statements) };
   } catch (e) {
     return { id: request.id, ok: false, error: sqlErrorOf(e) };
   }
 }
 
-// One operation at a time, in the order the requests came.
-let queue: Promise<unknown> = Promise.resolve();
+// Requests are answered in the order they came. Those waiting together share one hold of the files,
+// so a delete and the listing that follows it cost one lock and one acquisition.
+const waiting: WorkerRequest[] = [];
+let pumping = false;
+
+async function pump(): Promise<void> {
+  pumping = true;
+  while (waiting.length > 0) {
+    try {
+      await withFiles((files, engine) => {
+        while (waiting.length > 0) self.postMessage(answer(waiting.shift() as WorkerRequest, files, engine));
+      });
+    } catch (e) {
+      const error = sqlErrorOf(e);
+      for (const request of waiting.splice(0)) self.postMessage({ id: request.id, ok: false, error });
+    }
+  }
+  pumping = false;
+}
+
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
-  queue = queue.then(async () => self.postMessage(await handle(request)));
+  waiting.push(event.data);
+  if (!pumping) void pump();
 };
