@@ -1,13 +1,53 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { htmlParts } from './scripts/html-parts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { htmlParts } from './scripts/html-parts.ts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
 
 export default defineConfig({
   base: './',
   appType: 'mpa',
-  plugins: [htmlParts()],
+  plugins: [
+    htmlParts(),
+    VitePWA({
+      // Registered by the app itself, on the web only: the phone packages run without a service worker.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      includeAssets: ['img/icon.svg'],
+      manifest: {
+        id: './index.html',
+        name: 'Vorlanix',
+        short_name: 'Vorlanix',
+        description: 'Invents names for music bands.',
+        lang: 'en',
+        start_url: './index.html',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#6a1b9a',
+        background_color: '#6a1b9a',
+        icons: [
+          { src: 'img/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'img/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'img/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,png,svg,wasm,webmanifest}'],
+        // The SQLite engine is the largest file; it must be there offline.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Pages are precached by name; there is no single-page fallback.
+        navigateFallback: null,
+        // A new version takes over at once. Every page loads all its code when it opens and each move
+        // between screens loads a whole new page, so a page never mixes files of two versions.
+        clientsClaim: true,
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
+        ignoreURLParametersMatching: [/.*/],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {

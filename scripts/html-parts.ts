@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { menuMarkup, ROTULOS_PADRAO, ROTULOS_SOBRE } from '../src/screens/menu/markup';
+import { menuMarkup, ROTULOS_PADRAO, ROTULOS_SOBRE } from '../src/screens/menu/markup.ts';
 
 const require = createRequire(import.meta.url);
 

@@ -10,6 +10,7 @@ import { webDialogs } from './dialogs/web';
 import { createHost, type Host } from './host/host';
 import { webLanguageTag } from './language/web';
 import { isNativePlatform } from './native-platform';
+import { registerOffline } from './offline/register';
 import { webPrefs } from './preferences/web';
 import type { ShareSheet } from './share/types';
 import { webShare } from './share/web';
@@ -50,3 +51,5 @@ export const sql: SqlPlatform = isNative ? later((m) => m.nativeSql) : webSql;
 export const ads: AdService | null = isNative ? later((m) => m.nativeAds) : webAds();
 export const random: RandomSource = Math.random;
 export const host: Host = createHost(() => sql.settled());
+
+if (!isNative) registerOffline();
