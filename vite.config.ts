@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { htmlParts } from './scripts/html-parts.ts';
+import { htmlParts, installIcons } from './scripts/html-parts.ts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
 
@@ -10,11 +10,11 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     htmlParts(),
+    installIcons(['icon-192.png', 'icon-512.png', 'icon-maskable-512.png']),
     VitePWA({
       // Registered by the app itself, on the web only: the phone packages run without a service worker.
       injectRegister: false,
       registerType: 'autoUpdate',
-      includeAssets: ['img/icon.svg'],
       manifest: {
         id: './index.html',
         name: 'Vorlanix',
@@ -50,6 +50,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Images stay files: the Content-Security-Policy admits no data: URLs.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       input: Object.fromEntries(pages.map((page) => [page, resolve(import.meta.dirname, `${page}.html`)])),
     },

@@ -36,3 +36,16 @@ export function htmlParts(): Plugin {
     },
   };
 }
+
+/** Copies the install icons to `img/` of the build under fixed names, as the web app manifest names them. */
+export function installIcons(files: readonly string[]): Plugin {
+  return {
+    name: 'vorlanix-install-icons',
+    apply: 'build',
+    generateBundle() {
+      for (const file of files) {
+        this.emitFile({ type: 'asset', fileName: `img/${file}`, source: readFileSync(`img/${file}`) });
+      }
+    },
+  };
+}

@@ -1,0 +1,5 @@
+package app.vorlanix;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
