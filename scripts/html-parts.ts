@@ -25,16 +25,45 @@ export function iconSvg(name: string): string {
     .replace(/ width="48" height="48"/, '');
 }
 
+// What every page's head holds. Nothing leaves the app: no inline code, no data: URLs, no other host.
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "font-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const HEAD = [
+  `<meta http-equiv="Content-Security-Policy" content="${CSP}" />`,
+  '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
+  '<meta name="theme-color" content="#6a1b9a" />',
+  '<link rel="icon" href="./img/icon.svg" type="image/svg+xml" />',
+].join('\n    ');
+
 export function htmlParts(): Plugin {
   return {
     name: 'vorlanix-html-parts',
-    transformIndexHtml(html, ctx) {
-      const page = ctx.filename.replace(/^.*[\\/]/, '').replace(/\.html$/, '');
-      return html
-        .replace('<!-- menu -->', menuMarkup(page === 'sobre' ? ROTULOS_SOBRE : ROTULOS_PADRAO, page))
-        .replace(/<i data-icon="([a-z_]+)"><\/i>/g, (_, name: string) => iconSvg(name));
+    // Before Vite's own HTML handling, so the links put in are built like the page's own.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, ctx) => expand(html, ctx.filename),
     },
   };
+}
+
+function expand(html: string, filename: string): string {
+  const page = filename.replace(/^.*[\\/]/, '').replace(/\.html$/, '');
+  return html
+    .replace('<!-- head -->', HEAD)
+    .replace('<!-- menu -->', menuMarkup(page === 'sobre' ? ROTULOS_SOBRE : ROTULOS_PADRAO, page))
+    .replace(/<i data-icon="([a-z_]+)"><\/i>/g, (_, name: string) => iconSvg(name));
 }
 
 /** Copies the install icons to `img/` of the build under fixed names, as the web app manifest names them. */

@@ -54,7 +54,8 @@ export const aTXTFavorito: TextTable<FavoritoRow> = [
 /** The splash titles, one per language index. */
 export const aTituloSplash: readonly [string, string] = ['Vorlanix', 'Vorlanix'];
 
-type EntryOf<R extends readonly string[]> =
+/** The entry numbers of a text table's row. */
+export type EntryOf<R extends readonly string[]> =
   Exclude<keyof R & `${number}`, never> extends `${infer N extends number}` ? N : never;
 
 /** Looks up entry `entry` of a text table in the language `iGBL`. */

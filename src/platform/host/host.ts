@@ -12,6 +12,10 @@ export interface Host {
   mark(moment: string): void;
 }
 
+// How long leaving a page may wait for its writes: a save takes tens of milliseconds, and a database
+// that does not answer must not keep the user on the page.
+const SETTLE_LIMIT_MS = 3000;
+
 export function pageUrl(page: Page): string {
   return `./${page}.html`;
 }
@@ -22,6 +26,8 @@ export function pageUrl(page: Page): string {
  * clicks on the page's own links.
  */
 export function createHost(settled: () => Promise<void>): Host {
+  const writesDone = () =>
+    Promise.race([settled(), new Promise<void>((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS))]);
   const host: Host = {
     ready(start) {
       if (document.readyState === 'loading')
@@ -32,7 +38,7 @@ export function createHost(settled: () => Promise<void>): Host {
       setTimeout(fire, ms);
     },
     async go(page) {
-      await settled();
+      await writesDone();
       location.replace(pageUrl(page));
     },
     mark(moment) {
@@ -53,7 +59,7 @@ export function createHost(settled: () => Promise<void>): Host {
       return;
     }
     event.preventDefault();
-    void settled().then(() => location.assign(link.href));
+    void writesDone().then(() => location.assign(link.href));
   });
   return host;
 }

@@ -10,7 +10,7 @@ import {
   fnCompartilhandoFavorito,
   type ShareContext,
 } from '../../core/share';
-import { aTXTFavorito, fnTexto, type LanguageIndex } from '../../core/texts';
+import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
 import { dialogs, host, prefs, shareSheet } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
@@ -18,8 +18,7 @@ import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
 
 let iGBL: LanguageIndex = 0;
-const texto = (entry: Parameters<typeof fnTexto<(typeof aTXTFavorito)[0]>>[2]) =>
-  fnTexto(aTXTFavorito, iGBL, entry);
+const texto = (entry: EntryOf<FavoritoRow>) => fnTexto(aTXTFavorito, iGBL, entry);
 const shareContext = (): ShareContext => ({ aTXT: aTXTFavorito, iGBL, files: ARQUIVOS_FAVORITO, sShareLink });
 /** Where the keyboard focus goes after the list is rebuilt by a delete. */
 let focoAposApagar: number | undefined;

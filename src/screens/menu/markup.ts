@@ -54,7 +54,7 @@ export function menuMarkup(labels: MenuLabels, current: string): string {
   return (
     '<header class="menu">' +
     '<nav class="menu__bar" aria-label="Menu">' +
-    '<button type="button" class="menu__open" aria-controls="mobile-demo" aria-expanded="false" aria-label="Menu">' +
+    '<button type="button" class="icon-btn menu__open" aria-controls="mobile-demo" aria-expanded="false" aria-label="Menu">' +
     '<i data-icon="menu"></i></button>' +
     `<span class="menu__brand" id="txt4">${labels.brand}</span>` +
     entries('bar', labels, current) +

@@ -11,7 +11,13 @@ import {
   type ShareContext,
   type ShareRequest,
 } from '../../core/share';
-import { aTXTPrincipal, fnTexto, type LanguageIndex } from '../../core/texts';
+import {
+  aTXTPrincipal,
+  type EntryOf,
+  fnTexto,
+  type LanguageIndex,
+  type PrincipalRow,
+} from '../../core/texts';
 import { palavras } from '../../core/words';
 import { ads, createToast, host, isNative, prefs, random, shareSheet } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
@@ -41,8 +47,7 @@ let sCorAnterior = 'blue-grey';
 
 const gerador = createGenerator(palavras, random);
 const toast = createToast();
-const texto = (entry: Parameters<typeof fnTexto<(typeof aTXTPrincipal)[0]>>[2]) =>
-  fnTexto(aTXTPrincipal, iGBL, entry);
+const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
 const favoritos = favoritosDaTela('principal', { fnFavoritoOk: () => toast.show(texto(11), 3000) });
 
