@@ -40,12 +40,15 @@ const CSP = [
   "form-action 'none'",
 ].join('; ');
 
-const HEAD = [
-  `<meta http-equiv="Content-Security-Policy" content="${CSP}" />`,
-  '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
-  '<meta name="theme-color" content="#6a1b9a" />',
-  '<link rel="icon" href="./img/icon.svg" type="image/svg+xml" />',
-].join('\n    ');
+// The dev server puts styles in <style> elements for hot reload, which the policy refuses: it applies to
+// the build only.
+const head = (dev: boolean) =>
+  [
+    ...(dev ? [] : [`<meta http-equiv="Content-Security-Policy" content="${CSP}" />`]),
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
+    '<meta name="theme-color" content="#6a1b9a" />',
+    '<link rel="icon" href="./img/icon.svg" type="image/svg+xml" />',
+  ].join('\n    ');
 
 export function htmlParts(): Plugin {
   return {
@@ -53,15 +56,15 @@ export function htmlParts(): Plugin {
     // Before Vite's own HTML handling, so the links put in are built like the page's own.
     transformIndexHtml: {
       order: 'pre',
-      handler: (html, ctx) => expand(html, ctx.filename),
+      handler: (html, ctx) => expand(html, ctx.filename, ctx.server !== undefined),
     },
   };
 }
 
-function expand(html: string, filename: string): string {
+function expand(html: string, filename: string, dev: boolean): string {
   const page = filename.replace(/^.*[\\/]/, '').replace(/\.html$/, '');
   return html
-    .replace('<!-- head -->', HEAD)
+    .replace('<!-- head -->', head(dev))
     .replace('<!-- menu -->', menuMarkup(page === 'sobre' ? ROTULOS_SOBRE : ROTULOS_PADRAO, page))
     .replace(/<i data-icon="([a-z_]+)"><\/i>/g, (_, name: string) => iconSvg(name));
 }
