@@ -52,6 +52,8 @@ export default defineConfig({
     target: 'es2022',
     // Images stay files: the Content-Security-Policy admits no data: URLs.
     assetsInlineLimit: 0,
+    // One small stylesheet for every page: a single render-blocking request, cached across screens.
+    cssCodeSplit: false,
     rolldownOptions: {
       input: Object.fromEntries(pages.map((page) => [page, resolve(import.meta.dirname, `${page}.html`)])),
     },

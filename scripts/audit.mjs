@@ -51,6 +51,11 @@ try {
       output: 'json',
       logLevel: 'error',
       onlyCategories: categories,
+      // A static site settles at once; shorter waits also finish before the splash hands over at 3 s.
+      pauseAfterFcpMs: 250,
+      pauseAfterLoadMs: 250,
+      networkQuietThresholdMs: 250,
+      cpuQuietThresholdMs: 250,
     });
     const lhr = result?.lhr;
     for (const warning of lhr?.runWarnings ?? []) console.log(`  warning: ${warning}`);

@@ -97,7 +97,7 @@ async function fnApagar(id: string, li: HTMLLIElement): Promise<void> {
 
 host.ready(async () => {
   iGBL = await fnIdioma(prefs);
-  if (iGBL === 1) document.documentElement.lang = 'pt-BR';
+  if (iGBL === 1) document.documentElement.lang = 'pt';
   setupMenu({
     labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },
     onShare: () => void shareSheet.share(fnCompartilhandoApp(shareContext())),

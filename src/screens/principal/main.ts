@@ -90,7 +90,7 @@ function start(): void {
   textoCard.textContent = texto(7);
   byId('txt8').textContent = texto(8);
   if (iGBL === 1) {
-    document.documentElement.lang = 'pt-BR';
+    document.documentElement.lang = 'pt';
     byId('btnShare').setAttribute('aria-label', 'Compartilhar');
     byId('btnFavorite').setAttribute('aria-label', 'Favoritar');
     byId('opcaoNomes').hidden = false;
