@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { htmlParts, installIcons } from './scripts/html-parts.ts';
+import { htmlParts, packagedImages } from './scripts/html-parts.ts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
 
@@ -10,7 +10,7 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     htmlParts(),
-    installIcons(['icon-192.png', 'icon-512.png', 'icon-maskable-512.png']),
+    packagedImages(['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'logo.png']),
     VitePWA({
       // Registered by the app itself, on the web only: the phone packages run without a service worker.
       injectRegister: false,

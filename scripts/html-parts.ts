@@ -69,10 +69,13 @@ function expand(html: string, filename: string, dev: boolean): string {
     .replace(/<i data-icon="([a-z_]+)"><\/i>/g, (_, name: string) => iconSvg(name));
 }
 
-/** Copies the install icons to `img/` of the build under fixed names, as the web app manifest names them. */
-export function installIcons(files: readonly string[]): Plugin {
+/**
+ * Copies images to `img/` of the build under fixed names: the install icons the web app manifest names,
+ * and the logo the phone shell attaches to shares by its packaged path.
+ */
+export function packagedImages(files: readonly string[]): Plugin {
   return {
-    name: 'vorlanix-install-icons',
+    name: 'vorlanix-packaged-images',
     apply: 'build',
     generateBundle() {
       for (const file of files) {

@@ -7,8 +7,13 @@ const calls = vi.hoisted(() => ({
   set: vi.fn(),
   alert: vi.fn(),
   confirm: vi.fn(),
+  writeFile: vi.fn(),
 }));
 vi.mock('@capacitor/share', () => ({ Share: { share: calls.share } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Filesystem: { writeFile: calls.writeFile },
+}));
 vi.mock('@capacitor/preferences', () => ({ Preferences: { get: calls.get, set: calls.set } }));
 vi.mock('@capacitor/dialog', () => ({ Dialog: { alert: calls.alert, confirm: calls.confirm } }));
 
@@ -29,16 +34,40 @@ beforeEach(() => {
 });
 
 describe('native share sheet', () => {
-  it('hands subject, message, link, device files and chooser title to the plugin', async () => {
+  it('hands subject, message, link, files and chooser title to the plugin, the packaged logo by its copy', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
+    });
+    vi.stubGlobal(
+      'FileReader',
+      class {
+        result = '';
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        error = null;
+        readAsDataURL() {
+          this.result = 'data:image/png;base64,iVBORw==';
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    calls.writeFile.mockResolvedValue({ uri: 'file:///data/cache/copied-logo.png' });
     calls.share.mockResolvedValue({ activityType: 'mail' });
     expect(await nativeShare.share(request)).toBe(true);
+    expect(fetched).toEqual(['/img/logo.png']);
+    expect(calls.writeFile).toHaveBeenCalledWith({ path: 'logo.png', data: 'iVBORw==', directory: 'CACHE' });
     expect(calls.share).toHaveBeenCalledWith({
       title: request.subject,
       text: request.message,
       url: request.url,
       dialogTitle: request.chooserTitle,
-      files: ['file:///data/cache/logo.png'],
+      files: ['file:///data/cache/copied-logo.png', 'file:///data/cache/logo.png'],
     });
+    await nativeShare.share(request);
+    expect(fetched).toHaveLength(1);
+    vi.unstubAllGlobals();
   });
 
   it('sends no file list when nothing can be attached, and reports a cancel as a failure', async () => {

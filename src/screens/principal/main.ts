@@ -52,7 +52,7 @@ const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, ent
 const favoritos = favoritosDaTela('principal', { fnFavoritoOk: () => toast.show(texto(11), 3000) });
 
 function shareContext(): ShareContext {
-  // The native shell attaches the packaged logo by its asset path; the web attaches the built file.
+  // The phone shell attaches the packaged logo by its path in the package; the web, the built file.
   return { aTXT: aTXTPrincipal, iGBL, files: [isNative ? 'www/img/logo.png' : logoUrl], sShareLink };
 }
 
