@@ -89,5 +89,11 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** Takes the page's timers over: from here they move only when the test runs the clock. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+}
+
 export const test = base;
 export { expect };

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, fakeShareTarget, sharedData, storedLanguage, test } from './fixtures';
+import { expect, fakeShareTarget, pauseClock, sharedData, storedLanguage, test } from './fixtures';
 import { PrincipalPage } from './models/principal-page';
 
 const labels = (page: import('@playwright/test').Page, ids: string[]) =>
@@ -100,8 +100,7 @@ test.describe('menu', () => {
 
 test.describe('About screen', () => {
   test('shows the credits and returns to the generator at 6000 ms, not before', async ({ page }) => {
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await pauseClock(page);
     await page.goto('sobre.html');
     await expect(page.locator('#txtDesenvolvedor')).toHaveText(/^Developer by: \S/);
     await expect(page.locator('#txtSite')).toHaveText(/^https?:\/\//);
@@ -114,8 +113,7 @@ test.describe('About screen', () => {
   });
 
   test('leaving earlier through the menu wins over the timer', async ({ page }) => {
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await pauseClock(page);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('sobre.html');
     await page.locator('.menu__entries--bar').getByRole('link', { name: 'Favoritos' }).click();

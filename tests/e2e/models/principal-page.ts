@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, pauseClock } from '../fixtures';
 
 export class PrincipalPage {
   constructor(readonly page: Page) {}
@@ -15,8 +15,7 @@ export class PrincipalPage {
 
   /** Opens the generator screen directly, with the clock paused. */
   async open(): Promise<void> {
-    await this.page.clock.install();
-    await this.page.clock.pauseAt(Date.now() + 60_000);
+    await pauseClock(this.page);
     await this.page.goto('principal.html');
     await this.ready();
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, pauseClock } from '../fixtures';
 
 export class SplashPage {
   constructor(readonly page: Page) {}
@@ -7,10 +7,9 @@ export class SplashPage {
   readonly title = () => this.page.locator('#sTitulo');
   readonly logo = () => this.page.locator('#imgLogo');
 
-  /** Opens the app at its splash with the clock paused, once the start-up work has been done. */
+  /** Opens the app at its splash with the clock paused, and waits for its title. */
   async open(): Promise<void> {
-    await this.page.clock.install();
-    await this.page.clock.pauseAt(Date.now() + 60_000);
+    await pauseClock(this.page);
     await this.page.goto('index.html');
     await expect(this.title()).toHaveText('Vorlanix');
   }
