@@ -18,6 +18,14 @@ let pool: SAHPoolUtil | undefined;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Whether a failure is only another context holding the files, which passes; anything else is final. */
+function busy(e: unknown): boolean {
+  const { name, message } = (e ?? {}) as { name?: unknown; message?: unknown };
+  return /NoModificationAllowed|InvalidState|createSyncAccessHandle/i.test(
+    `${String(name)} ${String(message)}`,
+  );
+}
+
 async function acquire(engine: Sqlite3Static): Promise<SAHPoolUtil> {
   for (let attempt = 1; ; attempt++) {
     try {
@@ -35,7 +43,7 @@ async function acquire(engine: Sqlite3Static): Promise<SAHPoolUtil> {
       }
       return pool;
     } catch (e) {
-      if (attempt >= ACQUIRE_ATTEMPTS) throw e;
+      if (attempt >= ACQUIRE_ATTEMPTS || !busy(e)) throw e;
       await sleep(ACQUIRE_BACKOFF_MS * Math.min(attempt, 8));
     }
   }
