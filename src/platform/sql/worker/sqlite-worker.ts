@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 // The one worker that owns the SQLite engine on the web. It holds the OPFS files only while it runs an
 // operation, under a Web Lock, so other tabs, the back/forward cache and the next page can take them.
-import init, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runBatch } from '../batch';
-import { type Statement, sqlErrorOf, type WorkerRequest, type WorkerResponse } from '../protocol';
+import { sqlErrorOf, type WorkerRequest, type WorkerResponse } from '../protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -34,8 +34,8 @@ async function acquire(engine: Sqlite3Static): Promise<SAHPoolUtil> {
           directory: POOL_DIRECTORY,
           // A failed start must never delete the pool: it holds every saved name.
           preserveOnInitFailure: true,
-          // One database and its journal, with room to spare: every slot is a handle to take per operation.
-          initialCapacity: 4,
+          // One database and its journal, with a slot to spare: every slot is a handle to take per operation.
+          initialCapacity: 3,
           forceReinitIfPreviouslyFailed: true,
         } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       } else if (pool.isPaused()) {
@@ -63,26 +63,44 @@ async function withFiles<T>(work: (pool: SAHPoolUtil, engine: Sqlite3Static) => 
   });
 }
 
-function runIn(files: SAHPoolUtil, engine: Sqlite3Static, name: string, statements: readonly Statement[]) {
-  const db = new files.OpfsSAHPoolDb(`/${name}`);
-  try {
-    return runBatch(engine, db, statements);
-  } finally {
-    db.close();
+/** The databases opened during one hold of the files, each opened once and all closed before the files go. */
+class Connections {
+  readonly #open = new Map<string, Database>();
+
+  constructor(
+    readonly files: SAHPoolUtil,
+    readonly engine: Sqlite3Static,
+  ) {}
+
+  get(name: string): Database {
+    let db = this.#open.get(name);
+    if (db === undefined) {
+      db = new this.files.OpfsSAHPoolDb(`/${name}`);
+      // A kept journal is as safe as a deleted one and spares the pool re-assigning its slot at every write.
+      db.exec('PRAGMA journal_mode=PERSIST');
+      this.#open.set(name, db);
+    }
+    return db;
+  }
+
+  closeAll(): void {
+    for (const db of this.#open.values()) db.close();
+    this.#open.clear();
   }
 }
 
-function answer(request: WorkerRequest, files: SAHPoolUtil, engine: Sqlite3Static): WorkerResponse {
+function answer(request: WorkerRequest, connections: Connections): WorkerResponse {
   try {
     if (request.type === 'start') return { id: request.id, ok: true };
-    return { id: request.id, ok: true, result: runIn(files, engine, request.name, request.statements) };
+    const result = runBatch(connections.engine, connections.get(request.name), request.statements);
+    return { id: request.id, ok: true, result };
   } catch (e) {
     return { id: request.id, ok: false, error: sqlErrorOf(e) };
   }
 }
 
-// Requests are answered in the order they came. Those waiting together share one hold of the files,
-// so a delete and the listing that follows it cost one lock and one acquisition.
+// Requests are answered in the order they came. Those waiting together share one hold of the files and
+// one connection, so a delete and the listing that follows it cost one lock, one acquisition, one open.
 const waiting: WorkerRequest[] = [];
 let pumping = false;
 
@@ -91,7 +109,12 @@ async function pump(): Promise<void> {
   while (waiting.length > 0) {
     try {
       await withFiles((files, engine) => {
-        while (waiting.length > 0) self.postMessage(answer(waiting.shift() as WorkerRequest, files, engine));
+        const connections = new Connections(files, engine);
+        try {
+          while (waiting.length > 0) self.postMessage(answer(waiting.shift() as WorkerRequest, connections));
+        } finally {
+          connections.closeAll();
+        }
       });
     } catch (e) {
       const error = sqlErrorOf(e);
