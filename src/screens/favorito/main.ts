@@ -67,12 +67,9 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
     const ul = document.createElement('ul');
     ul.className = 'lista__itens';
     const novos = new Map<number, HTMLLIElement>();
-    for (const row of rows) {
-      const li = itens.get(row.id) ?? item(template, row);
-      novos.set(row.id, li);
-      ul.append(li);
-    }
+    for (const row of rows) novos.set(row.id, itens.get(row.id) ?? item(template, row));
     itens = novos;
+    ul.replaceChildren(...novos.values());
     const grupo = document.createElement('section');
     grupo.className = 'lista__grupo';
     grupo.append(titulo, ul);
