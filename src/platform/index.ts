@@ -31,12 +31,14 @@ type Native = Awaited<NonNullable<typeof native>>;
 function later<T extends object>(pick: (module: Native) => T): T {
   const loaded = (native as Promise<Native>).then(pick);
   return new Proxy({} as T, {
-    get:
-      (_, key) =>
-      async (...args: unknown[]) => {
-        const target = (await loaded) as Record<PropertyKey, (...a: unknown[]) => unknown>;
-        return target[key]?.(...args);
-      },
+    // Not a thenable: awaiting the object itself must not wait on a `then` of its own.
+    get: (_, key) =>
+      key === 'then'
+        ? undefined
+        : async (...args: unknown[]) => {
+            const target = (await loaded) as Record<PropertyKey, (...a: unknown[]) => unknown>;
+            return target[key]?.(...args);
+          },
   });
 }
 
