@@ -12,27 +12,34 @@ export interface SharedData {
  * Fakes what this machine cannot have: the share sheet's target app and the ad network. Both are
  * installed before the page's scripts run, the way a browser or an ad script would provide them.
  */
-export async function fakeShareTarget(page: Page, answer: 'share' | 'cancel' = 'share'): Promise<void> {
-  await page.addInitScript((mode) => {
-    const shared: unknown[] = [];
-    Object.defineProperty(window, '__shared', { value: shared });
-    Object.defineProperty(navigator, 'canShare', {
-      value: (data: ShareData) => Boolean(data),
-      configurable: true,
-    });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        shared.push({
-          title: data.title,
-          text: data.text,
-          url: data.url,
-          files: (data.files ?? []).map((f) => `${f.name} ${f.type} ${f.size > 0 ? 'bytes' : 'empty'}`),
-        });
-        if (mode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
-      },
-    });
-  }, answer);
+export async function fakeShareTarget(
+  page: Page,
+  answer: 'share' | 'cancel' = 'share',
+  { takesFiles = true } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([mode, files]) => {
+      const shared: unknown[] = [];
+      Object.defineProperty(window, '__shared', { value: shared });
+      Object.defineProperty(navigator, 'canShare', {
+        value: (data: ShareData) => files || !data.files?.length,
+        configurable: true,
+      });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          shared.push({
+            title: data.title,
+            text: data.text,
+            url: data.url,
+            files: (data.files ?? []).map((f) => `${f.name} ${f.type} ${f.size > 0 ? 'bytes' : 'empty'}`),
+          });
+          if (mode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    },
+    [answer, takesFiles] as const,
+  );
 }
 
 export async function sharedData(page: Page): Promise<SharedData[]> {

@@ -215,6 +215,16 @@ test.describe('share and favourite', () => {
     await expect(principal.toast()).toBeEmpty();
   });
 
+  test('a share sheet that takes no files gets the text and the link alone', async ({ page }) => {
+    await fakeShareTarget(page, 'share', { takesFiles: false });
+    const principal = new PrincipalPage(page);
+    await principal.open();
+    await principal.generate();
+    await principal.share();
+    await expect(principal.toast()).toHaveText('Shared');
+    expect((await sharedData(page))[0]?.files).toEqual([]);
+  });
+
   test('a cancelled share shows nothing', async ({ page }) => {
     await fakeShareTarget(page, 'cancel');
     const principal = new PrincipalPage(page);
