@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeCapacitorSqlite } from '../../../tests/fakes/capacitor-sqlite';
 import { createMemorySql } from './memory';
 import { createNativeSql, nativeError } from './native';
@@ -146,6 +146,46 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
       });
       await done;
       expect(seen).toEqual(['returned', 'stmt a', 'tx a', 'stmt b', 'tx b', 'stmt c', 'tx c']);
+    });
+
+    it('keeps going past a callback that throws, and fails a transaction whose callback throws while queueing', async () => {
+      const db = await open();
+      await run(db, [CREATE]);
+      const errors: unknown[] = [];
+      const spy = vi.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
+      const done = new Promise<void>((resolve) =>
+        db.transaction(
+          (tx) => {
+            tx.executeSql('INSERT INTO Favorito (nome) VALUES (?)', ['a'], () => {
+              throw new Error('screen bug');
+            });
+            tx.executeSql('INSERT INTO Favorito (nome) VALUES (?)', ['b']);
+          },
+          undefined,
+          () => resolve(),
+        ),
+      );
+      await done;
+      spy.mockRestore();
+      expect(errors).toHaveLength(1);
+      expect((await rows(db))?.map((r) => r.nome)).toEqual(['b', 'a']);
+
+      const failed = await new Promise<SqlError>((resolve) =>
+        db.transaction(() => {
+          throw new Error('no statement');
+        }, resolve),
+      );
+      expect(failed.code).toBe(0);
+    });
+
+    it('holds work it is given until settled, for leaving the page', async () => {
+      const platform = await make();
+      let finished = false;
+      void platform.hold(new Promise<void>((resolve) => setTimeout(() => resolve(), 20))).then(() => {
+        finished = true;
+      });
+      await platform.settled();
+      expect(finished).toBe(true);
     });
 
     it('shares one database between handles of the same platform', async () => {
