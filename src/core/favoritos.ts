@@ -90,8 +90,9 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
 
   function fnFavoritar(sNomeBanda: string): void {
     // A press while the database is still opening saves once it is open, rather than being dropped.
+    if (opening === undefined) return;
     void deps.hold(
-      (opening ?? Promise.resolve(db)).then((aberto) =>
+      opening.then((aberto) =>
         aberto?.transaction(
           (tx) => tx.executeSql(INSERE, [sNomeBanda], nullHandler, (_, e) => errorHandler(e)),
           errorHandler,

@@ -5,6 +5,8 @@ import { createNativeSql, nativeError } from './native';
 import type { SqlDatabase, SqlError, SqlPlatform, SqlResultSet, SqlValue } from './types';
 
 const identity = { name: 'WebSqlDB', version: '1.0', displayName: 'WebSqlDB', estimatedSize: 65535 };
+const INSERT = 'INSERT INTO Favorito (nome) VALUES (?)';
+const insert = (nome: SqlValue): [string, SqlValue[]] => [INSERT, [nome]];
 const CREATE =
   'CREATE TABLE IF NOT EXISTS Favorito (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, nome TEXT NOT NULL)';
 
@@ -57,8 +59,8 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
     it('gives two ids for the same name saved twice, listed newest first', async () => {
       const db = await open();
       await run(db, [CREATE]);
-      const first = await run(db, ['INSERT INTO Favorito (nome) VALUES (?)', ['Velvet Harbor']]);
-      const second = await run(db, ['INSERT INTO Favorito (nome) VALUES (?)', ['Velvet Harbor']]);
+      const first = await run(db, insert('Velvet Harbor'));
+      const second = await run(db, insert('Velvet Harbor'));
       expect(first.ok && first.result[0]?.insertId).toBe(1);
       expect(second.ok && second.result[0]?.insertId).toBe(2);
       expect(await rows(db)).toEqual([
@@ -69,14 +71,9 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
 
     it('keeps ids growing after the newest row is deleted', async () => {
       const db = await open();
-      await run(
-        db,
-        [CREATE],
-        ['INSERT INTO Favorito (nome) VALUES (?)', ['a']],
-        ['INSERT INTO Favorito (nome) VALUES (?)', ['b']],
-      );
+      await run(db, [CREATE], insert('a'), insert('b'));
       await run(db, ['DELETE FROM Favorito WHERE id = ?', [2]]);
-      await run(db, ['INSERT INTO Favorito (nome) VALUES (?)', ['c']]);
+      await run(db, insert('c'));
       expect(await rows(db)).toEqual([
         { id: 3, nome: 'c' },
         { id: 1, nome: 'a' },
@@ -92,12 +89,7 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
 
     it('matches the integer id when given as text', async () => {
       const db = await open();
-      await run(
-        db,
-        [CREATE],
-        ['INSERT INTO Favorito (nome) VALUES (?)', ['a']],
-        ['INSERT INTO Favorito (nome) VALUES (?)', ['b']],
-      );
+      await run(db, [CREATE], insert('a'), insert('b'));
       const outcome = await run(db, ['DELETE FROM Favorito WHERE id = ?', ['1']]);
       expect(outcome).toMatchObject({ ok: true, result: [{ rowsAffected: 1 }] });
       expect(await rows(db)).toEqual([{ id: 2, nome: 'b' }]);
@@ -106,18 +98,14 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
     it('binds values, never splicing them into the statement', async () => {
       const db = await open();
       const name = `x'); DROP TABLE Favorito; --`;
-      await run(db, [CREATE], ['INSERT INTO Favorito (nome) VALUES (?)', [name]]);
+      await run(db, [CREATE], insert(name));
       expect(await rows(db)).toEqual([{ id: 1, nome: name }]);
     });
 
     it('reports a failing statement with its SQLite code and rolls the transaction back', async () => {
       const db = await open();
       await run(db, [CREATE]);
-      const outcome = await run(
-        db,
-        ['INSERT INTO Favorito (nome) VALUES (?)', ['kept only if all succeed']],
-        ['INSERT INTO Favorito (nome) VALUES (?)', [null]],
-      );
+      const outcome = await run(db, insert('kept only if all succeed'), insert(null));
       expect(outcome).toMatchObject({ ok: false, error: { code: 1299 }, statementErrors: [{ code: 1299 }] });
       expect(await rows(db)).toEqual([]);
       const missing = await run(db, ['SELECT * FROM Nada']);
@@ -131,10 +119,7 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
       const done = new Promise<void>((resolve) => {
         for (const name of ['a', 'b', 'c']) {
           db.transaction(
-            (tx) =>
-              tx.executeSql('INSERT INTO Favorito (nome) VALUES (?)', [name], () =>
-                seen.push(`stmt ${name}`),
-              ),
+            (tx) => tx.executeSql(INSERT, [name], () => seen.push(`stmt ${name}`)),
             undefined,
             () => {
               seen.push(`tx ${name}`);
@@ -156,10 +141,10 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
       const done = new Promise<void>((resolve) =>
         db.transaction(
           (tx) => {
-            tx.executeSql('INSERT INTO Favorito (nome) VALUES (?)', ['a'], () => {
+            tx.executeSql(INSERT, ['a'], () => {
               throw new Error('screen bug');
             });
-            tx.executeSql('INSERT INTO Favorito (nome) VALUES (?)', ['b']);
+            tx.executeSql(INSERT, ['b']);
           },
           undefined,
           () => resolve(),
@@ -192,7 +177,7 @@ function itBehavesLikeSql(name: string, make: () => Promise<SqlPlatform>) {
       const platform = await make();
       const [a, b] = await Promise.all([platform.openDatabase(identity), platform.openDatabase(identity)]);
       if (a === null || b === null) throw new Error('no database');
-      await run(a, [CREATE], ['INSERT INTO Favorito (nome) VALUES (?)', ['shared']]);
+      await run(a, [CREATE], insert('shared'));
       a.transaction((tx) => tx.executeSql('DELETE FROM Favorito WHERE id = ?', [1]));
       expect(await rows(b)).toEqual([]);
       await platform.settled();

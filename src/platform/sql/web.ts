@@ -54,19 +54,20 @@ function ensureWorker(): Worker {
 }
 
 function start(): Promise<boolean> {
-  if (started === undefined && canRunSqlite()) {
-    // Ask the browser not to evict the saved names under storage pressure.
-    navigator.storage.persist?.().catch(() => false);
+  if (started !== undefined) return started;
+  if (!canRunSqlite()) {
+    started = Promise.resolve(false);
+    return started;
   }
-  started ??= canRunSqlite()
-    ? call({ type: 'start' }).then(
-        () => true,
-        (error: SqlError) => {
-          console.error('SQLite could not start:', error.message);
-          return false;
-        },
-      )
-    : Promise.resolve(false);
+  // Ask the browser not to evict the saved names under storage pressure.
+  navigator.storage.persist?.().catch(() => false);
+  started = call({ type: 'start' }).then(
+    () => true,
+    (error: SqlError) => {
+      console.error('SQLite could not start:', error.message);
+      return false;
+    },
+  );
   return started;
 }
 
