@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 
-const port = 4791;
+// TEST_PORT lets two checkouts run their browser tests at once.
+const port = Number(process.env.TEST_PORT ?? 4791);
 const executablePath = findChromium();
 
 export default defineConfig({
