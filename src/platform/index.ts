@@ -5,6 +5,8 @@ import type { PreferenceStore } from '../core/language';
 import type { SqlPlatform } from '../core/sql';
 import type { AdService } from './ads/types';
 import { webAds } from './ads/web';
+import type { TextClipboard } from './clipboard/types';
+import { webClipboard } from './clipboard/web';
 import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
 import { createHost, type Host } from './host/host';
@@ -17,6 +19,7 @@ import { webShare } from './share/web';
 import { webSql } from './sql/web';
 
 export type { AdService } from './ads/types';
+export type { TextClipboard } from './clipboard/types';
 export type { Dialogs } from './dialogs/types';
 export type { Host, Page } from './host/host';
 export type { ShareSheet } from './share/types';
@@ -47,6 +50,7 @@ export const languageTag: () => Promise<string> = isNative
   ? async () => (await (native as Promise<Native>)).nativeLanguageTag()
   : webLanguageTag;
 export const dialogs: Dialogs = isNative ? later((m) => m.nativeDialogs) : webDialogs;
+export const clipboard: TextClipboard = isNative ? later((m) => m.nativeClipboard) : webClipboard;
 export const shareSheet: ShareSheet = isNative ? later((m) => m.nativeShare) : webShare;
 export const sql: SqlPlatform = isNative ? later((m) => m.nativeSql) : webSql;
 /** The banner service, or null where there is none. */
