@@ -72,7 +72,7 @@ export interface RecentNames {
 
 /** Reads the recent names; a garbled stored value is replaced at once by what could be read from it. */
 export async function openRecentNames(prefs: PreferenceStore): Promise<RecentNames> {
-  const stored = await prefs.get(RECENT_NAMES_KEY);
+  const stored = await prefs.get(RECENT_NAMES_KEY).catch(() => null);
   let names: readonly BandName[] = parseRecentNames(stored);
   // Writes go out one after another, so the last change is the one that stays.
   let written: Promise<void> = Promise.resolve();
