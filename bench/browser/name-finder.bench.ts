@@ -24,15 +24,8 @@ test('Generate press with a full list of recent names', async ({ page }) => {
     await expect(principal.generateButton()).toBeEnabled({ timeout: 5000 });
     // Half the presses with a kept word, where the name has one.
     if (i === 4 && (await principal.keepToggle(0).isVisible())) await principal.toggleKeep(0);
-    // The press's own work, with the style and layout it causes: what must fit in one frame.
-    presses.push(
-      await page.evaluate(() => {
-        const start = performance.now();
-        (document.getElementById('btnGerar') as HTMLButtonElement).click();
-        void document.body.offsetHeight;
-        return performance.now() - start;
-      }),
-    );
+    // What must fit in one frame.
+    presses.push(await principal.timedPress());
   }
   await expect(principal.recentButtons()).toHaveCount(RECENT_NAMES_LIMIT - 1);
   writeFigures('name-finder-screen', [

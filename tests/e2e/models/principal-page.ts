@@ -36,6 +36,16 @@ export class PrincipalPage {
     return (await this.title().textContent()) ?? '';
   }
 
+  /** Presses Generate from inside the page: the press's own work, with the style and layout it causes, in ms. */
+  async timedPress(): Promise<number> {
+    return this.page.evaluate(() => {
+      const start = performance.now();
+      (document.getElementById('btnGerar') as HTMLButtonElement).click();
+      void document.body.offsetHeight;
+      return performance.now() - start;
+    });
+  }
+
   /** Generates, then lets the button's 2000 ms pass. */
   async generateNext(): Promise<string> {
     const name = await this.generate();
