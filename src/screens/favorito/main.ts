@@ -11,7 +11,7 @@ import {
   type ShareContext,
 } from '../../core/share';
 import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
-import { dialogs, host, prefs, shareSheet } from '../../platform';
+import { dialogs, host, prefs, shareSheet, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
@@ -91,6 +91,8 @@ async function fnApagar(id: string, li: HTMLLIElement): Promise<void> {
   host.mark('delete');
   await favoritos.fnApagar(id);
 }
+
+startPlatform();
 
 host.ready(async () => {
   iGBL = await fnIdioma(prefs);
