@@ -22,7 +22,17 @@ import {
   type PrincipalRow,
 } from '../../core/texts';
 import { palavras } from '../../core/words';
-import { ads, clipboard, createToast, host, isNative, prefs, random, shareSheet } from '../../platform';
+import {
+  ads,
+  clipboard,
+  createToast,
+  host,
+  isNative,
+  prefs,
+  random,
+  shareSheet,
+  startPlatform,
+} from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
@@ -168,6 +178,8 @@ function start(recent: RecentNames): void {
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
 }
+
+startPlatform();
 
 host.ready(async () => {
   const recent = openRecentNames(prefs);
