@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { RECENT_NAMES_KEY } from '../../src/core/recent-names';
+import { aTXTPrincipal } from '../../src/core/texts';
 import { expect, fakeShareTarget, sharedData, storedLanguage, test, withProfile } from './fixtures';
 import { tableRows } from './models/app';
 import { PrincipalPage } from './models/principal-page';
@@ -145,7 +146,7 @@ test.describe('recent names', () => {
 
     await principal.share();
     await expect(principal.toast()).toHaveText('Shared');
-    expect((await sharedData(page))[0]?.text).toBe(`My band name will be:${first}\n`);
+    expect((await sharedData(page))[0]?.text).toBe(`${aTXTPrincipal[0][0]}${first}\n`);
     await principal.favourite();
     await expect(principal.toast()).toHaveText('Favorited!');
     expect((await tableRows(page)).map((row) => row.nome)).toEqual([first]);
@@ -305,6 +306,8 @@ test.describe('copy', () => {
 test.describe('keyboard and screen reader', () => {
   test('all three work from the keyboard alone', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Three pair names: the third with its first word kept.
+    await scriptDraws(page, [0.9, 0.1, 0.2, COLOUR, 0.9, 0.3, 0.4, COLOUR, 0.9, 0.6, COLOUR]);
     const principal = new PrincipalPage(page);
     await principal.open();
     await tabTo(page, principal.generateButton());
