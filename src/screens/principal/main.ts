@@ -3,8 +3,11 @@ import '../shared/colors.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
-import { createGenerator } from '../../core/generator';
+import { featureTexts } from '../../core/feature-texts';
+import { type BandName, createGenerator, nameText } from '../../core/generator';
 import { fnIdioma } from '../../core/language';
+import { nameFinderTexts } from '../../core/name-finder-texts';
+import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
 import {
   fnCompartilhando,
   fnCompartilhandoApp,
@@ -19,11 +22,22 @@ import {
   type PrincipalRow,
 } from '../../core/texts';
 import { palavras } from '../../core/words';
-import { ads, createToast, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
+import {
+  ads,
+  clipboard,
+  createToast,
+  host,
+  isNative,
+  prefs,
+  random,
+  shareSheet,
+  startPlatform,
+} from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
+import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
 const aCores = [
   'red',
@@ -44,6 +58,8 @@ const aCores = [
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
 let sCorAnterior = 'blue-grey';
+/** The name on the card as its parts; null before the first. */
+let current: BandName | null = null;
 
 const gerador = createGenerator(palavras, random);
 const toast = createToast();
@@ -75,7 +91,7 @@ function fnMudaCor(card: HTMLElement, strip: HTMLElement): void {
   strip.classList.add(sCorAnterior);
 }
 
-function start(): void {
+function start(recent: RecentNames): void {
   const card = byId('card_nome');
   const titulo = byId('cardTitulo');
   const textoCard = byId('cardTexto');
@@ -96,6 +112,40 @@ function start(): void {
     byId('btnFavorite').setAttribute('aria-label', 'Favoritar');
     byId('opcaoNomes').hidden = false;
   }
+  const finderTexts = featureTexts(nameFinderTexts, iGBL);
+  byId('btnCopy').setAttribute('aria-label', finderTexts.copy);
+
+  const fadeIn = () => {
+    card.classList.remove('card--fade');
+    void card.offsetWidth;
+    card.classList.add('card--fade');
+  };
+  const keep = setupKeepToggles(finderTexts);
+  const recentList = setupRecentList(finderTexts, {
+    choose(name, position) {
+      strip.hidden = false;
+      keep.release();
+      fadeIn();
+      putOnCard(name);
+      focusAfterChoice(position, btnGerar);
+    },
+    clear() {
+      void recent.clear();
+      showRecent();
+      btnGerar.focus();
+    },
+  });
+  const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
+  const putOnCard = (name: BandName) => {
+    current = name;
+    sNomeBanda = nameText(name);
+    titulo.textContent = sNomeBanda;
+    textoCard.textContent = '';
+    keep.show(name);
+    void recent.add(name);
+    showRecent();
+  };
+  showRecent();
 
   const fnHabilitaBtn = (refocus: boolean) => {
     btnGerar.disabled = false;
@@ -108,12 +158,8 @@ function start(): void {
     const hadFocus = document.activeElement === btnGerar;
     strip.hidden = false;
     btnGerar.disabled = true;
-    card.classList.remove('card--fade');
-    void card.offsetWidth;
-    card.classList.add('card--fade');
-    sNomeBanda = gerador.fnSorteia(iGBL, combo.value);
-    titulo.textContent = sNomeBanda;
-    textoCard.textContent = '';
+    fadeIn();
+    putOnCard(gerador.drawName(iGBL, combo.value, keep.kept()));
     fnMudaCor(card, strip);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
@@ -125,6 +171,10 @@ function start(): void {
       if (saved) fnFavoritoOk();
     });
   });
+  byId('btnCopy').addEventListener('click', async () => {
+    const copied = await clipboard.writeText(sNomeBanda);
+    toast.show(copied ? finderTexts.copied : finderTexts.copyRefused, 3000);
+  });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
 }
@@ -132,11 +182,12 @@ function start(): void {
 startPlatform();
 
 host.ready(async () => {
+  const recent = openRecentNames(prefs);
   iGBL = await fnIdioma(prefs);
   ads?.showBanner({
     adUnitId: sBannerAdUnitId,
     position: 'BOTTOM_CENTER',
     onHeight: (px) => document.documentElement.style.setProperty('--banner-height', `${px}px`),
   });
-  start();
+  start(await recent);
 });
