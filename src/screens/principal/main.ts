@@ -1,5 +1,5 @@
 import '../shared/base.css';
-import '../shared/colors.css';
+import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
@@ -22,28 +22,14 @@ import { palavras } from '../../core/words';
 import { ads, createToast, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
+import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
-
-const aCores = [
-  'red',
-  'pink',
-  'purple',
-  'deep-purple',
-  'indigo',
-  'blue',
-  'light-blue',
-  'cyan',
-  'teal',
-  'green',
-  'light-green',
-  'brown',
-  'grey',
-] as const;
+import { fitName } from './fit-name';
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
-let sCorAnterior = 'blue-grey';
+let sCorAnterior: string = COR_INICIAL;
 
 const gerador = createGenerator(palavras, random);
 const toast = createToast();
@@ -112,6 +98,7 @@ function start(): void {
     card.classList.add('card--fade');
     sNomeBanda = gerador.fnSorteia(iGBL, combo.value);
     titulo.textContent = sNomeBanda;
+    fitName(titulo);
     textoCard.textContent = '';
     fnMudaCor(card, strip);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
