@@ -1,5 +1,5 @@
 import '../shared/base.css';
-import '../shared/colors.css';
+import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './favorito.css';
 import type { Favorito } from '../../core/favoritos';

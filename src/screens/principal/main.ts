@@ -1,5 +1,5 @@
 import '../shared/base.css';
-import '../shared/colors.css';
+import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
@@ -35,29 +35,15 @@ import {
 } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
+import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
+import { fitName } from './fit-name';
 import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
-
-const aCores = [
-  'red',
-  'pink',
-  'purple',
-  'deep-purple',
-  'indigo',
-  'blue',
-  'light-blue',
-  'cyan',
-  'teal',
-  'green',
-  'light-green',
-  'brown',
-  'grey',
-] as const;
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
-let sCorAnterior = 'blue-grey';
+let sCorAnterior: string = COR_INICIAL;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
@@ -140,6 +126,7 @@ function start(recent: RecentNames): void {
     current = name;
     sNomeBanda = nameText(name);
     titulo.textContent = sNomeBanda;
+    fitName(titulo);
     textoCard.textContent = '';
     keep.show(name);
     void recent.add(name);
