@@ -6,6 +6,8 @@ import type { PreferenceStore } from '../core/language';
 import type { SqlPlatform } from '../core/sql';
 import type { AdService } from './ads/types';
 import { webAds } from './ads/web';
+import type { TextClipboard } from './clipboard/types';
+import { webClipboard } from './clipboard/web';
 import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
 import { createHost, followLinksAfterWrites, type Host, type StartableHost } from './host/host';
@@ -18,6 +20,7 @@ import { webShare } from './share/web';
 import { webSql } from './sql/web';
 
 export type { AdService } from './ads/types';
+export type { TextClipboard } from './clipboard/types';
 export type { Dialogs } from './dialogs/types';
 export type { Host, Page } from './host/host';
 export type { ShareSheet } from './share/types';
@@ -40,6 +43,9 @@ const nativeDialogs: Dialogs = {
   alert: async (message) => (await native()).nativeDialogs.alert(message),
   confirm: async (question) => (await native()).nativeDialogs.confirm(question),
 };
+const nativeClipboard: TextClipboard = {
+  writeText: async (text) => (await native()).nativeClipboard.writeText(text),
+};
 const nativeShare: ShareSheet = {
   share: async (request) => (await native()).nativeShare.share(request),
 };
@@ -59,6 +65,7 @@ export const languageTag: () => Promise<string> = isNative
   ? async () => (await native()).nativeLanguageTag()
   : webLanguageTag;
 export const dialogs: Dialogs = isNative ? nativeDialogs : webDialogs;
+export const clipboard: TextClipboard = isNative ? nativeClipboard : webClipboard;
 export const shareSheet: ShareSheet = isNative ? nativeShare : webShare;
 export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */

@@ -3,8 +3,11 @@ import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
-import { createGenerator } from '../../core/generator';
+import { featureTexts } from '../../core/feature-texts';
+import { type BandName, createGenerator, nameText } from '../../core/generator';
 import { fnIdioma } from '../../core/language';
+import { nameFinderTexts } from '../../core/name-finder-texts';
+import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
 import {
   fnCompartilhando,
   fnCompartilhandoApp,
@@ -19,23 +22,37 @@ import {
   type PrincipalRow,
 } from '../../core/texts';
 import { palavras } from '../../core/words';
-import { ads, createToast, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
+import {
+  ads,
+  clipboard,
+  createToast,
+  host,
+  isNative,
+  prefs,
+  random,
+  shareSheet,
+  startPlatform,
+} from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
 import { fitName } from './fit-name';
+import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
 let sCorAnterior: string = COR_INICIAL;
+/** The name on the card as its parts; null before the first. */
+let current: BandName | null = null;
 
 const gerador = createGenerator(palavras, random);
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
-const favoritos = favoritosDaTela('principal', { fnFavoritoOk: () => toast.show(texto(11), 3000) });
+const favoritos = favoritosDaTela('principal');
+const fnFavoritoOk = () => toast.show(texto(11), 3000);
 
 function shareContext(): ShareContext {
   // The phone shell attaches the packaged logo by its path in the package; the web, the built file.
@@ -60,7 +77,7 @@ function fnMudaCor(card: HTMLElement, strip: HTMLElement): void {
   strip.classList.add(sCorAnterior);
 }
 
-function start(): void {
+function start(recent: RecentNames): void {
   const card = byId('card_nome');
   const titulo = byId('cardTitulo');
   const textoCard = byId('cardTexto');
@@ -81,6 +98,41 @@ function start(): void {
     byId('btnFavorite').setAttribute('aria-label', 'Favoritar');
     byId('opcaoNomes').hidden = false;
   }
+  const finderTexts = featureTexts(nameFinderTexts, iGBL);
+  byId('btnCopy').setAttribute('aria-label', finderTexts.copy);
+
+  const fadeIn = () => {
+    card.classList.remove('card--fade');
+    void card.offsetWidth;
+    card.classList.add('card--fade');
+  };
+  const keep = setupKeepToggles(finderTexts);
+  const recentList = setupRecentList(finderTexts, {
+    choose(name, position) {
+      strip.hidden = false;
+      keep.release();
+      fadeIn();
+      putOnCard(name);
+      focusAfterChoice(position, btnGerar);
+    },
+    clear() {
+      void recent.clear();
+      showRecent();
+      btnGerar.focus();
+    },
+  });
+  const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
+  const putOnCard = (name: BandName) => {
+    current = name;
+    sNomeBanda = nameText(name);
+    titulo.textContent = sNomeBanda;
+    fitName(titulo);
+    textoCard.textContent = '';
+    keep.show(name);
+    void recent.add(name);
+    showRecent();
+  };
+  showRecent();
 
   const fnHabilitaBtn = (refocus: boolean) => {
     btnGerar.disabled = false;
@@ -93,20 +145,23 @@ function start(): void {
     const hadFocus = document.activeElement === btnGerar;
     strip.hidden = false;
     btnGerar.disabled = true;
-    card.classList.remove('card--fade');
-    void card.offsetWidth;
-    card.classList.add('card--fade');
-    sNomeBanda = gerador.fnSorteia(iGBL, combo.value);
-    titulo.textContent = sNomeBanda;
-    fitName(titulo);
-    textoCard.textContent = '';
+    fadeIn();
+    putOnCard(gerador.drawName(iGBL, combo.value, keep.kept()));
     fnMudaCor(card, strip);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>
     fnCompartilha(fnCompartilhando(shareContext(), sNomeBanda)),
   );
-  byId('btnFavorite').addEventListener('click', () => favoritos.fnFavoritar(sNomeBanda));
+  byId('btnFavorite').addEventListener('click', () => {
+    void favoritos.fnFavoritar(sNomeBanda).then((saved) => {
+      if (saved) fnFavoritoOk();
+    });
+  });
+  byId('btnCopy').addEventListener('click', async () => {
+    const copied = await clipboard.writeText(sNomeBanda);
+    toast.show(copied ? finderTexts.copied : finderTexts.copyRefused, 3000);
+  });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
 }
@@ -114,11 +169,12 @@ function start(): void {
 startPlatform();
 
 host.ready(async () => {
+  const recent = openRecentNames(prefs);
   iGBL = await fnIdioma(prefs);
   ads?.showBanner({
     adUnitId: sBannerAdUnitId,
     position: 'BOTTOM_CENTER',
     onHeight: (px) => document.documentElement.style.setProperty('--banner-height', `${px}px`),
   });
-  start();
+  start(await recent);
 });
