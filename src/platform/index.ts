@@ -7,6 +7,8 @@ import type { AdService } from './ads/types';
 import { webAds } from './ads/web';
 import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
+import type { FileSender } from './files/types';
+import { webFiles } from './files/web';
 import { createHost, type Host } from './host/host';
 import { webLanguageTag } from './language/web';
 import { isNativePlatform } from './native-platform';
@@ -18,9 +20,9 @@ import { webSql } from './sql/web';
 
 export type { AdService } from './ads/types';
 export type { Dialogs } from './dialogs/types';
+export type { FileSender, SentFile, TextFile } from './files/types';
 export type { Host, Page } from './host/host';
 export type { ShareSheet } from './share/types';
-export { createToast, type Toast } from './toast/toast';
 
 export const isNative = isNativePlatform();
 const native = isNative ? import('./native') : undefined;
@@ -48,6 +50,7 @@ export const languageTag: () => Promise<string> = isNative
   : webLanguageTag;
 export const dialogs: Dialogs = isNative ? later((m) => m.nativeDialogs) : webDialogs;
 export const shareSheet: ShareSheet = isNative ? later((m) => m.nativeShare) : webShare;
+export const files: FileSender = isNative ? later((m) => m.nativeFiles) : webFiles;
 export const sql: SqlPlatform = isNative ? later((m) => m.nativeSql) : webSql;
 /** The banner service, or null where there is none. */
 export const ads: AdService | null = isNative ? later((m) => m.nativeAds) : webAds();

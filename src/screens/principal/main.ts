@@ -19,11 +19,12 @@ import {
   type PrincipalRow,
 } from '../../core/texts';
 import { palavras } from '../../core/words';
-import { ads, createToast, host, isNative, prefs, random, shareSheet } from '../../platform';
+import { ads, host, isNative, prefs, random, shareSheet } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
+import { createToast } from '../shared/toast';
 
 const aCores = [
   'red',
