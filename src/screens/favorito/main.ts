@@ -64,12 +64,15 @@ function vazio(): HTMLElement {
 
 function item(template: HTMLTemplateElement, { id, nome }: Favorito): HTMLLIElement {
   const li = (template.content.firstElementChild as HTMLLIElement).cloneNode(true) as HTMLLIElement;
-  (li.querySelector('.lista__nome') as HTMLElement).textContent = nome;
-  const apagar = li.querySelector('.lista__apagar') as HTMLButtonElement;
+  // Walked by position, not searched: this runs for each of thousands of items.
+  const name = li.firstElementChild as HTMLElement;
+  name.textContent = nome;
+  const acoes = name.nextElementSibling as HTMLElement;
+  const apagar = acoes.firstElementChild as HTMLButtonElement;
   apagar.dataset.id = String(id);
-  apagar.setAttribute('aria-label', `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`);
-  const share = li.querySelector('.lista__share') as HTMLButtonElement;
-  share.setAttribute('aria-label', `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`);
+  apagar.ariaLabel = `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`;
+  (acoes.lastElementChild as HTMLButtonElement).ariaLabel =
+    `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
   return li;
 }
 
@@ -112,26 +115,53 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
   if (busca.hidden) byId<HTMLInputElement>('campoBusca').value = '';
   filtrar();
   host.mark('listed');
+  prepareKeys();
 }
+
+// How many items one frame may show or hide: each costs style and layout, and a keystroke at 10,000 names
+// must leave the frame in time. The items at the top, those on screen, come first.
+const TOGGLES_PER_FRAME = 300;
+let filterPass = 0;
+
+const keyOf = (entry: Entry): string => (entry.key ??= searchKey(entry.row.nome));
 
 /** Shows only the items whose name matches the search, and says how many there are. */
 function filtrar(): void {
   const campo = byId<HTMLInputElement>('campoBusca');
   const query = searchKey(campo.value.trim());
   byId('btnLimparBusca').hidden = campo.value === '';
-  let shown = 0;
-  for (const entry of entries.values()) {
-    entry.key ??= searchKey(entry.row.nome);
-    const show = query === '' || matches(entry.key, query);
-    // Only items whose state changes are touched: a keystroke at 10,000 names must fit in a frame.
-    if (entry.li.hidden === show) entry.li.hidden = !show;
-    if (show) shown++;
-  }
+  const list = [...entries.values()];
+  const wanted = list.map((entry) => query === '' || matches(keyOf(entry), query));
+  const shown = wanted.filter(Boolean).length;
   const contagem = document.querySelector<HTMLElement>('#divLista .lista__contagem');
   if (contagem !== null) contagem.textContent = countLine(searchTexts(), entries.size, shown, locale());
   const nada = document.querySelector<HTMLElement>('#divLista .lista__nada');
   if (nada !== null) nada.hidden = shown > 0;
-  host.mark('filtered');
+
+  const pass = ++filterPass;
+  let next = 0;
+  const step = () => {
+    if (pass !== filterPass) return;
+    for (let toggles = 0; next < list.length && toggles < TOGGLES_PER_FRAME; next++) {
+      const { li } = list[next] as Entry;
+      const hide = !wanted[next];
+      if (li.hidden !== hide) {
+        li.hidden = hide;
+        toggles++;
+      }
+    }
+    if (next < list.length) requestAnimationFrame(step);
+    else host.mark('filtered');
+  };
+  step();
+}
+
+/** Makes the search keys while the screen is idle, so that the first keystroke finds them made. */
+function prepareKeys(): void {
+  const pending = [...entries.values()].filter((entry) => entry.key === undefined);
+  setTimeout(() => {
+    for (const entry of pending) keyOf(entry);
+  }, 0);
 }
 
 function visibleDeletes(): HTMLElement[] {
@@ -195,6 +225,7 @@ function avisar(text: string): void {
 
 async function exportar(): Promise<void> {
   const t = transferTexts();
+  host.mark('export:start');
   avisar('');
   try {
     const store = await favoritos.iniciarBanco();
@@ -229,6 +260,7 @@ function problemText(problem: ImportProblem): string {
 
 async function importar(file: File): Promise<void> {
   const t = transferTexts();
+  host.mark('import:start');
   avisar('');
   // A file over the limit is not read at all.
   const read = readNames({ size: file.size, text: file.size > IMPORT_MAX_BYTES ? null : await textOf(file) });
@@ -248,6 +280,7 @@ async function importar(file: File): Promise<void> {
       return;
     }
     const summary = fill(t.importSummary, { add: plan.add.length, skipped: plan.skipped }, locale());
+    host.mark('import:asked');
     const yes = await askToConfirm({
       question: t.importTitle,
       detail: summary,
@@ -255,7 +288,9 @@ async function importar(file: File): Promise<void> {
       confirm: t.importConfirm,
     });
     if (!yes) return;
+    host.mark('import:confirmed');
     await store.addMany(plan.add);
+    host.mark('import:added');
     avisar(fill(t.added, { n: plan.add.length }, locale()));
   } catch {
     avisar(t.importFailed);

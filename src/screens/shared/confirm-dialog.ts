@@ -1,5 +1,6 @@
 import './confirm-dialog.css';
 import { dialogs, isNative } from '../../platform';
+import { element } from './dom';
 
 export interface ConfirmOptions {
   readonly question: string;
@@ -15,29 +16,20 @@ export interface ConfirmOptions {
  */
 export function confirmDialog({ question, detail, cancel, confirm }: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
-    const dialog = document.createElement('dialog');
-    dialog.className = 'confirm';
-    const title = document.createElement('h2');
-    title.className = 'confirm__question';
-    title.id = 'confirm-question';
-    title.textContent = question;
-    const text = document.createElement('p');
-    text.className = 'confirm__detail';
-    text.id = 'confirm-detail';
-    text.textContent = detail;
-    const no = document.createElement('button');
-    no.type = 'button';
-    no.className = 'btn btn--flat';
-    no.textContent = cancel;
-    no.autofocus = true;
-    const yes = document.createElement('button');
-    yes.type = 'button';
-    yes.className = 'btn btn--flat confirm__yes';
-    yes.textContent = confirm;
-    const actions = document.createElement('div');
-    actions.className = 'confirm__actions';
-    actions.append(no, yes);
-    dialog.append(title, text, actions);
+    const title = element('h2', {
+      className: 'confirm__question',
+      id: 'confirm-question',
+      textContent: question,
+    });
+    const text = element('p', { className: 'confirm__detail', id: 'confirm-detail', textContent: detail });
+    const no = element('button', { type: 'button', className: 'btn btn--flat', textContent: cancel });
+    const yes = element('button', {
+      type: 'button',
+      className: 'btn btn--flat confirm__yes',
+      textContent: confirm,
+    });
+    const actions = element('div', { className: 'confirm__actions' }, no, yes);
+    const dialog = element('dialog', { className: 'confirm' }, title, text, actions);
     dialog.setAttribute('aria-labelledby', title.id);
     dialog.setAttribute('aria-describedby', text.id);
 
