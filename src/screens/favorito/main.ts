@@ -24,7 +24,7 @@ import {
   type ShareContext,
 } from '../../core/share';
 import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
-import { files, host, prefs, shareSheet } from '../../platform';
+import { files, host, prefs, shareSheet, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
@@ -324,6 +324,8 @@ function bindTools(): void {
     if (file !== undefined) void importar(file);
   });
 }
+
+startPlatform();
 
 host.ready(async () => {
   iGBL = await fnIdioma(prefs);

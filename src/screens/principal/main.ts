@@ -3,8 +3,11 @@ import '../shared/colors.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
-import { createGenerator } from '../../core/generator';
+import { featureTexts } from '../../core/feature-texts';
+import { type BandName, createGenerator, nameText } from '../../core/generator';
 import { fnIdioma } from '../../core/language';
+import { nameFinderTexts } from '../../core/name-finder-texts';
+import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
 import {
   fnCompartilhando,
   fnCompartilhandoApp,
@@ -19,12 +22,13 @@ import {
   type PrincipalRow,
 } from '../../core/texts';
 import { palavras } from '../../core/words';
-import { ads, host, isNative, prefs, random, shareSheet } from '../../platform';
+import { ads, clipboard, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
+import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
 const aCores = [
   'red',
@@ -45,6 +49,8 @@ const aCores = [
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
 let sCorAnterior = 'blue-grey';
+/** The name on the card as its parts; null before the first. */
+let current: BandName | null = null;
 
 const gerador = createGenerator(palavras, random);
 const toast = createToast();
@@ -76,7 +82,7 @@ function fnMudaCor(card: HTMLElement, strip: HTMLElement): void {
   strip.classList.add(sCorAnterior);
 }
 
-function start(): void {
+function start(recent: RecentNames): void {
   const card = byId('card_nome');
   const titulo = byId('cardTitulo');
   const textoCard = byId('cardTexto');
@@ -97,6 +103,40 @@ function start(): void {
     byId('btnFavorite').setAttribute('aria-label', 'Favoritar');
     byId('opcaoNomes').hidden = false;
   }
+  const finderTexts = featureTexts(nameFinderTexts, iGBL);
+  byId('btnCopy').setAttribute('aria-label', finderTexts.copy);
+
+  const fadeIn = () => {
+    card.classList.remove('card--fade');
+    void card.offsetWidth;
+    card.classList.add('card--fade');
+  };
+  const keep = setupKeepToggles(finderTexts);
+  const recentList = setupRecentList(finderTexts, {
+    choose(name, position) {
+      strip.hidden = false;
+      keep.release();
+      fadeIn();
+      putOnCard(name);
+      focusAfterChoice(position, btnGerar);
+    },
+    clear() {
+      void recent.clear();
+      showRecent();
+      btnGerar.focus();
+    },
+  });
+  const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
+  const putOnCard = (name: BandName) => {
+    current = name;
+    sNomeBanda = nameText(name);
+    titulo.textContent = sNomeBanda;
+    textoCard.textContent = '';
+    keep.show(name);
+    void recent.add(name);
+    showRecent();
+  };
+  showRecent();
 
   const fnHabilitaBtn = (refocus: boolean) => {
     btnGerar.disabled = false;
@@ -109,12 +149,8 @@ function start(): void {
     const hadFocus = document.activeElement === btnGerar;
     strip.hidden = false;
     btnGerar.disabled = true;
-    card.classList.remove('card--fade');
-    void card.offsetWidth;
-    card.classList.add('card--fade');
-    sNomeBanda = gerador.fnSorteia(iGBL, combo.value);
-    titulo.textContent = sNomeBanda;
-    textoCard.textContent = '';
+    fadeIn();
+    putOnCard(gerador.drawName(iGBL, combo.value, keep.kept()));
     fnMudaCor(card, strip);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
@@ -126,16 +162,23 @@ function start(): void {
       if (saved) fnFavoritoOk();
     });
   });
+  byId('btnCopy').addEventListener('click', async () => {
+    const copied = await clipboard.writeText(sNomeBanda);
+    toast.show(copied ? finderTexts.copied : finderTexts.copyRefused, 3000);
+  });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
 }
 
+startPlatform();
+
 host.ready(async () => {
+  const recent = openRecentNames(prefs);
   iGBL = await fnIdioma(prefs);
   ads?.showBanner({
     adUnitId: sBannerAdUnitId,
     position: 'BOTTOM_CENTER',
     onHeight: (px) => document.documentElement.style.setProperty('--banner-height', `${px}px`),
   });
-  start();
+  start(await recent);
 });
