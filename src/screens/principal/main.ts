@@ -28,8 +28,8 @@ import { setupMenu } from '../menu/menu';
 import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
-import { fitName } from './fit-name';
 import { createToast } from '../shared/toast';
+import { fitName } from './fit-name';
 import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
