@@ -53,19 +53,16 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   let store: FavoritesStore | null = null;
   let opening: Promise<FavoritesStore | null> | undefined;
   // The schema is brought up to date once per page; a failed attempt is tried again at the next open.
-  let schema: Promise<void> | undefined;
+  let schema: Promise<boolean> | undefined;
+  let schemaDone = false;
 
   const successCallBack = (): void => log('Operação realizada com sucesso');
   const errorHandler = (error: SqlError): void => log(`Código do erro: ${error.code}`);
   const errorHandler2 = (error: SqlError): void => log(`Código do erro 2: ${error.code}`);
   const nullHandler = (): void => log(tela === 'principal' ? 'chamado nullHandler' : 'nullHandler');
 
-  function iniciarBanco(): Promise<FavoritesStore | null> {
-    opening = deps.hold(abrir());
-    return opening;
-  }
-
-  async function abrir(): Promise<FavoritesStore | null> {
+  /** Opens the database and starts bringing its schema up to date; `ready` tells whether it changed. */
+  async function conectar(): Promise<{ store: FavoritesStore; ready: Promise<boolean> } | null> {
     const db = await deps.openDatabase(BANCO);
     if (db === null) {
       store = null;
@@ -73,23 +70,41 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
       return null;
     }
     const first = schema === undefined;
+    // Work queued before the schema changed saw the old one; work queued after it did not.
+    const before = !schemaDone;
     schema ??= migrate(db);
-    try {
-      await schema;
-      if (first && tela === 'index') {
-        nullHandler();
-        successCallBack();
-      }
-    } catch (e) {
-      schema = undefined;
-      if (first) {
-        errorHandler(codeOf(e));
-        errorHandler2(codeOf(e));
-      }
-    }
+    const ready = schema.then(
+      (changed) => {
+        schemaDone = true;
+        if (first && tela === 'index') {
+          nullHandler();
+          successCallBack();
+        }
+        return before && changed;
+      },
+      (e: unknown) => {
+        schema = undefined;
+        if (first) {
+          errorHandler(codeOf(e));
+          errorHandler2(codeOf(e));
+        }
+        return false;
+      },
+    );
     // Even without its table the handle is kept: the operations then fail through their handlers.
     store = favoritesStore(db);
-    return store;
+    return { store, ready };
+  }
+
+  function iniciarBanco(): Promise<FavoritesStore | null> {
+    opening = deps.hold(
+      conectar().then(async (opened) => {
+        if (opened === null) return null;
+        await opened.ready;
+        return opened.store;
+      }),
+    );
+    return opening;
   }
 
   async function fnFavoritar(sNomeBanda: string): Promise<boolean> {
@@ -113,13 +128,17 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   }
 
   async function fnListarDados(): Promise<Favorito[] | null> {
-    const aberto = await iniciarBanco();
-    if (aberto === null) {
+    const opened = await deps.hold(conectar());
+    if (opened === null) {
       await deps.alert(SEM_BANCO);
       return null;
     }
+    // Asked for at once, the listing shares the trip to the database with the schema check; only when
+    // that check changed the schema is the table listed again.
+    const early = opened.store.list();
+    early.catch(() => undefined);
     try {
-      return await aberto.list();
+      return (await opened.ready) ? await opened.store.list() : await early;
     } catch (e) {
       errorHandler2(codeOf(e));
       return null;

@@ -10,6 +10,8 @@ import type { TextClipboard } from './clipboard/types';
 import { webClipboard } from './clipboard/web';
 import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
+import type { FileSender } from './files/types';
+import { webFiles } from './files/web';
 import { createHost, followLinksAfterWrites, type Host, type StartableHost } from './host/host';
 import { webLanguageTag } from './language/web';
 import { isNativePlatform } from './native-platform';
@@ -22,9 +24,9 @@ import { webSql } from './sql/web';
 export type { AdService } from './ads/types';
 export type { TextClipboard } from './clipboard/types';
 export type { Dialogs } from './dialogs/types';
+export type { FileSender, SentFile, TextFile } from './files/types';
 export type { Host, Page } from './host/host';
 export type { ShareSheet } from './share/types';
-export { createToast, type Toast } from './toast/toast';
 
 export const isNative = isNativePlatform();
 
@@ -49,6 +51,9 @@ const nativeClipboard: TextClipboard = {
 const nativeShare: ShareSheet = {
   share: async (request) => (await native()).nativeShare.share(request),
 };
+const nativeFiles: FileSender = {
+  send: async (file) => (await native()).nativeFiles.send(file),
+};
 const nativeSql: SqlPlatform = {
   openDatabase: async (identity) => (await native()).nativeSql.openDatabase(identity),
   settled: async () => (await native()).nativeSql.settled(),
@@ -67,6 +72,7 @@ export const languageTag: () => Promise<string> = isNative
 export const dialogs: Dialogs = isNative ? nativeDialogs : webDialogs;
 export const clipboard: TextClipboard = isNative ? nativeClipboard : webClipboard;
 export const shareSheet: ShareSheet = isNative ? nativeShare : webShare;
+export const files: FileSender = isNative ? nativeFiles : webFiles;
 export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */
 export const ads: AdService | null = isNative ? nativeAds : webAds();

@@ -22,22 +22,13 @@ import {
   type PrincipalRow,
 } from '../../core/texts';
 import { palavras } from '../../core/words';
-import {
-  ads,
-  clipboard,
-  createToast,
-  host,
-  isNative,
-  prefs,
-  random,
-  shareSheet,
-  startPlatform,
-} from '../../platform';
+import { ads, clipboard, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
+import { createToast } from '../shared/toast';
 import { fitName } from './fit-name';
 import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
