@@ -167,6 +167,8 @@ test.describe('recent names', () => {
     await expect(principal.strip()).toBeVisible();
     await expect(principal.text()).toBeEmpty();
     await expect(principal.recent()).toBeHidden();
+    // The list went away with its last name: the focus goes on to the card's first control.
+    await expect(principal.copyButton()).toBeFocused();
   });
 
   test('clear empties the list and the stored value, and the card keeps its name', async ({ page }) => {
