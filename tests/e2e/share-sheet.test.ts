@@ -3,7 +3,14 @@ import { PrincipalPage } from './models/principal-page';
 
 // No navigator.share in this Chromium: every share here goes to our own sheet.
 const languages = [
-  { code: 'EN-US', title: 'Copy or send by e-mail', copy: 'Copy', mail: 'E-mail', close: 'Close', copied: 'Copied' },
+  {
+    code: 'EN-US',
+    title: 'Copy or send by e-mail',
+    copy: 'Copy',
+    mail: 'E-mail',
+    close: 'Close',
+    copied: 'Copied',
+  },
   {
     code: 'PT-BR',
     title: 'Copiar ou enviar por e-mail',
