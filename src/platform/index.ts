@@ -18,7 +18,7 @@ import { isNativePlatform } from './native-platform';
 import { registerOffline } from './offline/register';
 import { webPrefs } from './preferences/web';
 import type { ShareSheet } from './share/types';
-import { webShare } from './share/web';
+import { webShareSheet } from './share/web';
 import { webSql } from './sql/web';
 
 export type { AdService } from './ads/types';
@@ -71,7 +71,8 @@ export const languageTag: () => Promise<string> = isNative
   : webLanguageTag;
 export const dialogs: Dialogs = isNative ? nativeDialogs : webDialogs;
 export const clipboard: TextClipboard = isNative ? nativeClipboard : webClipboard;
-export const shareSheet: ShareSheet = isNative ? nativeShare : webShare;
+/** The device's share sheet, or null where there is none (the screens then show their own). */
+export const shareSheet: ShareSheet | null = isNative ? nativeShare : webShareSheet();
 export const files: FileSender = isNative ? nativeFiles : webFiles;
 export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */

@@ -227,7 +227,7 @@ test.describe('share and favourite', () => {
     await principal.open();
     const name = await principal.generate();
     await principal.share();
-    const sheet = page.getByRole('dialog', { name: 'Choose app to share' });
+    const sheet = page.getByRole('dialog', { name: 'Copy or send by e-mail' });
     await expect(sheet).toContainText(`My band name will be: ${name}`);
     await expect(sheet.getByRole('link', { name: 'e-mail' })).toHaveAttribute(
       'href',
@@ -235,7 +235,7 @@ test.describe('share and favourite', () => {
     );
     await sheet.getByRole('button', { name: 'copy' }).click();
     await expect(sheet).toBeHidden();
-    await expect(principal.toast()).toHaveText('Shared');
+    await expect(principal.toast()).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
       `My band name will be: ${name}\n`,
     );

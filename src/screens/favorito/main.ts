@@ -24,11 +24,12 @@ import {
   type ShareContext,
 } from '../../core/share';
 import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
-import { files, host, prefs, shareSheet, startPlatform } from '../../platform';
+import { files, host, prefs, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';
+import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
 
@@ -88,7 +89,7 @@ function onListClick(event: MouseEvent): void {
   const entry = control === null ? undefined : entryOf(control);
   if (control === null || entry === undefined) return;
   if (control.classList.contains('lista__apagar')) void fnApagar(entry);
-  else void shareSheet.share(fnCompartilhandoFavorito(shareContext(), entry.row.nome));
+  else void share(fnCompartilhandoFavorito(shareContext(), entry.row.nome), iGBL, toast);
 }
 
 /** Rebuilds the list area from the rows of a listing, newest first. */
@@ -332,7 +333,7 @@ host.ready(async () => {
   if (iGBL === 1) document.documentElement.lang = 'pt';
   setupMenu({
     labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },
-    onShare: () => void shareSheet.share(fnCompartilhandoApp(shareContext())),
+    onShare: () => void share(fnCompartilhandoApp(shareContext()), iGBL, toast),
   });
   void listar();
   byId('txt12').textContent = texto(12);

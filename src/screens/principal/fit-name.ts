@@ -1,4 +1,4 @@
-const STEPS = ['card__title--smaller', 'card__title--smallest'] as const;
+const STEPS = ['card__title--smaller', 'card__title--smallest', 'card__title--tiny'] as const;
 
 const overflows = (el: HTMLElement) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
 

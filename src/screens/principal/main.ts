@@ -4,7 +4,7 @@ import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
 import { featureTexts } from '../../core/feature-texts';
-import { type BandName, createGenerator, nameText } from '../../core/generator';
+import { type BandName, createGenerator, type Generator, nameText } from '../../core/generator';
 import { fnIdioma } from '../../core/language';
 import { nameFinderTexts } from '../../core/name-finder-texts';
 import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
@@ -21,12 +21,12 @@ import {
   type LanguageIndex,
   type PrincipalRow,
 } from '../../core/texts';
-import { palavras } from '../../core/words';
-import { ads, clipboard, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
+import { ads, clipboard, host, isNative, prefs, random, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
+import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
 import { fitName } from './fit-name';
@@ -38,7 +38,13 @@ let sCorAnterior: string = COR_INICIAL;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
-const gerador = createGenerator(palavras, random);
+// The word lists are a file of their own, fetched beside the page rather than before its first paint; they
+// are there long before a person can press Generate, and a press that comes first waits for them.
+const gerador = import('../../core/words').then(({ palavras }) => createGenerator(palavras, random));
+let geradorPronto: Generator | undefined;
+void gerador.then((g) => {
+  geradorPronto = g;
+});
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
@@ -51,7 +57,7 @@ function shareContext(): ShareContext {
 }
 
 function fnCompartilha(request: ShareRequest): void {
-  void shareSheet.share(request).then((shared) => {
+  void share(request, iGBL, toast).then((shared) => {
     if (shared) toast.show(texto(14), 3000);
   });
 }
@@ -137,9 +143,13 @@ function start(recent: RecentNames): void {
     const hadFocus = document.activeElement === btnGerar;
     strip.hidden = false;
     btnGerar.disabled = true;
-    fadeIn();
-    putOnCard(gerador.drawName(iGBL, combo.value, keep.kept()));
-    fnMudaCor(card, strip);
+    const show = (g: Generator) => {
+      fadeIn();
+      putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
+      fnMudaCor(card, strip);
+    };
+    if (geradorPronto !== undefined) show(geradorPronto);
+    else void gerador.then(show);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>
