@@ -110,12 +110,13 @@ function start(recent: RecentNames): void {
       keep.release();
       fadeIn();
       putOnCard(name);
-      focusAfterChoice(position, btnGerar);
+      // Copy is always there once a name is on the card; Generate may be locked.
+      focusAfterChoice(position, byId('btnCopy'));
     },
     clear() {
       void recent.clear();
       showRecent();
-      btnGerar.focus();
+      (btnGerar.disabled ? byId('btnCopy') : btnGerar).focus();
     },
   });
   const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
