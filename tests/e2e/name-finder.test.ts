@@ -167,6 +167,8 @@ test.describe('recent names', () => {
     await expect(principal.strip()).toBeVisible();
     await expect(principal.text()).toBeEmpty();
     await expect(principal.recent()).toBeHidden();
+    // The list went away with its last name: the focus goes on to the card's first control.
+    await expect(principal.copyButton()).toBeFocused();
   });
 
   test('clear empties the list and the stored value, and the card keeps its name', async ({ page }) => {
@@ -355,15 +357,18 @@ test.describe('keyboard and screen reader', () => {
     await expect(principal.generateButton()).toBeFocused();
   });
 
-  for (const [language, width] of [
-    ['EN-US', 360],
-    ['EN-US', 1280],
-    ['PT-BR', 360],
-    ['PT-BR', 1280],
+  for (const [language, width, colorScheme] of [
+    ['EN-US', 360, 'light'],
+    ['EN-US', 1280, 'light'],
+    ['PT-BR', 360, 'light'],
+    ['PT-BR', 1280, 'light'],
+    ['EN-US', 1280, 'dark'],
+    ['PT-BR', 360, 'dark'],
   ] as const) {
-    test(`axe finds nothing with recent names and a kept word (${language}, ${width} px)`, async ({
+    test(`axe finds nothing with recent names and a kept word (${language}, ${width} px, ${colorScheme})`, async ({
       page,
     }) => {
+      await page.emulateMedia({ colorScheme });
       await page.setViewportSize({ width, height: 800 });
       await storedLanguage(page, language);
       // Pair names only, so there is always a word to keep.

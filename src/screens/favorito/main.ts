@@ -1,5 +1,5 @@
 import '../shared/base.css';
-import '../shared/colors.css';
+import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './favorito.css';
 import { countLine, fill, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';

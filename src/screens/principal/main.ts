@@ -1,5 +1,5 @@
 import '../shared/base.css';
-import '../shared/colors.css';
+import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
@@ -25,30 +25,16 @@ import { palavras } from '../../core/words';
 import { ads, clipboard, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
+import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
+import { fitName } from './fit-name';
 import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
-
-const aCores = [
-  'red',
-  'pink',
-  'purple',
-  'deep-purple',
-  'indigo',
-  'blue',
-  'light-blue',
-  'cyan',
-  'teal',
-  'green',
-  'light-green',
-  'brown',
-  'grey',
-] as const;
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
-let sCorAnterior = 'blue-grey';
+let sCorAnterior: string = COR_INICIAL;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
@@ -118,12 +104,13 @@ function start(recent: RecentNames): void {
       keep.release();
       fadeIn();
       putOnCard(name);
-      focusAfterChoice(position, btnGerar);
+      // Copy is always there once a name is on the card; Generate may be locked.
+      focusAfterChoice(position, byId('btnCopy'));
     },
     clear() {
       void recent.clear();
       showRecent();
-      btnGerar.focus();
+      (btnGerar.disabled ? byId('btnCopy') : btnGerar).focus();
     },
   });
   const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
@@ -131,6 +118,7 @@ function start(recent: RecentNames): void {
     current = name;
     sNomeBanda = nameText(name);
     titulo.textContent = sNomeBanda;
+    fitName(titulo);
     textoCard.textContent = '';
     keep.show(name);
     void recent.add(name);
