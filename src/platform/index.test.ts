@@ -32,10 +32,19 @@ describe('platform entry', () => {
   it('uses the browser implementations outside the phone shell', async () => {
     fakeDocument();
     vi.stubGlobal('localStorage', { getItem: (key: string) => `web:${key}` });
-    const { isNative, prefs } = await import('./index');
+    const { isNative, prefs, shareSheet } = await import('./index');
     expect(isNative).toBe(false);
     expect(await prefs.get('idioma')).toBe('web:idioma');
     expect(calls.get).not.toHaveBeenCalled();
+    // This browser has no share sheet: the screens show their own.
+    expect(shareSheet).toBeNull();
+  });
+
+  it('uses the browser share sheet where there is one', async () => {
+    fakeDocument();
+    vi.stubGlobal('navigator', { share: async () => undefined });
+    const { shareSheet } = await import('./index');
+    expect(shareSheet).not.toBeNull();
   });
 
   it('uses the Capacitor implementations inside the phone shell, loading them on first use', async () => {

@@ -1,32 +1,8 @@
-import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, storedLanguage, test } from './fixtures';
+import { alternatingDraws } from './models/draws';
 import { PrincipalPage } from './models/principal-page';
-
-const words = (file: string) =>
-  readFileSync(`src/core/words/${file}.txt`, 'utf8')
-    .split(/\r?\n/)
-    .filter((line) => line !== '');
-/** The draw that picks entry `index` of a list of `n`. */
-const at = (index: number, n: number) => (index + 0.5) / n;
-const longest = (list: string[]) =>
-  list.reduce((best, w, i) => (w.length > (list[best] ?? '').length ? i : best), 0);
-const shortest = (list: string[]) =>
-  list.reduce((best, w, i) => (w.length < (list[best] ?? '').length ? i : best), 0);
-
-/**
- * Draws for a Portuguese interface that alternate the longest name the lists can make (a Portuguese noun
- * and phrase) with the shortest (two short English nouns): language, form, words, colour.
- */
-function alternatingDraws(presses: number): number[] {
-  const subBR = words('substantivo-br');
-  const adjBR = words('pronome-e-adjetivo-br');
-  const sub = words('substantivo');
-  const long = [0.9, at(1, 7), at(longest(subBR), subBR.length), at(longest(adjBR), adjBR.length)];
-  const short = [0.1, at(2, 7), at(shortest(sub), sub.length), at(shortest(sub), sub.length)];
-  return Array.from({ length: presses }, (_, i) => [...(i % 2 === 0 ? long : short), (i % 13) / 13]).flat();
-}
 
 async function boxes(page: Page, selectors: string[]) {
   return Promise.all(selectors.map((s) => page.locator(s).boundingBox()));

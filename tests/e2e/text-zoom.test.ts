@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storedLanguage, test } from './fixtures';
+import { longestNames } from './models/draws';
 import { PrincipalPage } from './models/principal-page';
 
 /** The browser's text size setting at 200%: the default font goes from 16 to 32 px. */
@@ -20,6 +21,7 @@ interface Box {
 /** Every control and text block the person sees, with its box on the page and whether its text is cut. */
 function visibleBoxes(page: Page): Promise<Box[]> {
   return page.evaluate(() => {
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     // Controls and text blocks, and anything that cuts what overflows it (an ellipsis too).
     const seen = [...document.querySelectorAll<HTMLElement>('body *')].filter(
       (el) =>
@@ -34,15 +36,17 @@ function visibleBoxes(page: Page): Promise<Box[]> {
       })
       .map((el) => {
         const rect = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
         return {
           what: `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''} ${el.textContent?.trim().slice(0, 30) ?? ''}`,
           x: rect.left,
           y: rect.top + scrollY,
           right: rect.right,
           bottom: rect.bottom + scrollY,
+          // A box that scrolls keeps what overflows it within reach; any other cuts it off.
           clipped:
-            el.scrollWidth > el.clientWidth + 1 ||
-            (el.tagName !== 'DIALOG' && el.scrollHeight > el.clientHeight + 1),
+            (!scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) ||
+            (!scrolls(style.overflowY) && el.tagName !== 'DIALOG' && el.scrollHeight > el.clientHeight + 1),
         };
       });
   });
@@ -54,6 +58,8 @@ function overlaps(a: Box, b: Box): boolean {
 
 async function expectNothingClipped(page: Page, what: string): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
+  // From the top of the page, where the sticky bar stands in its own place.
+  await page.evaluate(() => scrollTo(0, 0));
   const boxes = await visibleBoxes(page);
   for (const box of boxes) {
     expect(box.x, `${what}: ${box.what} starts inside the window`).toBeGreaterThanOrEqual(-1);
@@ -75,16 +81,26 @@ async function expectNothingClipped(page: Page, what: string): Promise<void> {
         return rect.width > 1 && style.visibility !== 'hidden' && !el.closest('[hidden]') && !inClosedDialog;
       })
       .map((el) => {
-        const rect = el.getBoundingClientRect();
+        // Only the part that the boxes scrolling it show: the rest is out of sight until scrolled to.
+        let { left, top, right, bottom } = el.getBoundingClientRect();
+        for (let up = el.parentElement; up !== null; up = up.parentElement) {
+          if (getComputedStyle(up).overflowY === 'visible') continue;
+          const shown = up.getBoundingClientRect();
+          left = Math.max(left, shown.left);
+          top = Math.max(top, shown.top);
+          right = Math.min(right, shown.right);
+          bottom = Math.min(bottom, shown.bottom);
+        }
         return {
           what: el.id || el.textContent?.trim() || el.tagName,
-          x: rect.left,
-          y: rect.top,
-          right: rect.right,
-          bottom: rect.bottom,
+          x: left,
+          y: top,
+          right,
+          bottom,
           clipped: false,
         };
-      }),
+      })
+      .filter((box) => box.right > box.x && box.bottom > box.y),
   );
   for (const [i, a] of controls.entries()) {
     for (const b of controls.slice(i + 1)) {
@@ -103,12 +119,18 @@ for (const width of [360, 768, 1280]) {
       await page.setViewportSize({ width, height: 800 });
       await storedLanguage(page, code);
       await doubleTextSize(page);
+      const presses = longestNames(code === 'PT-BR');
+      await page.addInitScript((draws) => {
+        Math.random = () => draws.shift() ?? 0.5;
+      }, presses.flat());
       const principal = new PrincipalPage(page);
       await principal.open();
       await expectNothingClipped(page, 'generator at start');
-      await principal.generate();
-      await principal.settleAnimations();
-      await expectNothingClipped(page, 'generator with a name');
+      for (const _ of presses) {
+        const name = await principal.generateNext();
+        await principal.settleAnimations();
+        await expectNothingClipped(page, `generator with ${name}`);
+      }
       await principal.share();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNothingClipped(page, 'share sheet');

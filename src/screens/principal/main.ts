@@ -24,7 +24,7 @@ import {
 import { ads, clipboard, host, isNative, prefs, random, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
-import { aCores, COR_INICIAL } from '../shared/card-colours';
+import { aCores, START_COLOUR } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
@@ -34,17 +34,20 @@ import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-find
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
-let sCorAnterior: string = COR_INICIAL;
+let sCorAnterior: string = START_COLOUR;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
 // The word lists are a file of their own, fetched beside the page rather than before its first paint; they
 // are there long before a person can press Generate, and a press that comes first waits for them.
 const gerador = import('../../core/words').then(({ palavras }) => createGenerator(palavras, random));
-let geradorPronto: Generator | undefined;
-void gerador.then((g) => {
-  geradorPronto = g;
-});
+let readyGenerator: Generator | undefined;
+gerador.then(
+  (g) => {
+    readyGenerator = g;
+  },
+  (e: unknown) => console.error('word lists not loaded:', e),
+);
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
@@ -148,7 +151,7 @@ function start(recent: RecentNames): void {
       putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
       fnMudaCor(card, strip);
     };
-    if (geradorPronto !== undefined) show(geradorPronto);
+    if (readyGenerator !== undefined) show(readyGenerator);
     else void gerador.then(show);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });

@@ -2,7 +2,7 @@
 // The stylesheet's colour classes are generated from this table at build time.
 
 /** The colour of the card before the first name. */
-export const COR_INICIAL = 'blue-grey';
+export const START_COLOUR = 'blue-grey';
 
 /** The card colours, in the order of the draw. */
 export const aCores = [
@@ -21,7 +21,7 @@ export const aCores = [
   'grey',
 ] as const;
 
-export type CardColour = (typeof aCores)[number] | typeof COR_INICIAL;
+export type CardColour = (typeof aCores)[number] | typeof START_COLOUR;
 
 /** Each colour's shade: dark enough for white text (4.5:1 or more), the same in both themes. */
 export const CARD_SHADES: Readonly<Record<CardColour, string>> = {
