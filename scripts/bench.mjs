@@ -37,7 +37,7 @@ const weights = Object.entries(budgets).map(([page, kb]) => {
 });
 
 const groups = [['page weight', weights]];
-for (const group of ['generator', 'database', 'screens']) {
+for (const group of ['generator', 'database', 'saves', 'screens']) {
   const file = join(RESULTS, `${group}.json`);
   if (existsSync(file)) groups.push([group, JSON.parse(readFileSync(file, 'utf8'))]);
 }
