@@ -1,13 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemorySql } from '../platform/sql/memory';
-import { createFavoritos, type Favorito, type FavoritosDeps, SEM_BANCO, type Tela } from './favoritos';
+import { createFavoritos, type FavoritosDeps, SEM_BANCO, type Tela } from './favoritos';
 import type { SqlPlatform } from './sql';
 
 function screen(tela: Tela, sql: SqlPlatform | null) {
   const log: string[] = [];
   const alerts: string[] = [];
-  const listings: (readonly Favorito[])[] = [];
-  const toasts = vi.fn();
   const deps: FavoritosDeps = {
     tela,
     openDatabase: async (identity) => (sql === null ? null : sql.openDatabase(identity)),
@@ -16,10 +14,8 @@ function screen(tela: Tela, sql: SqlPlatform | null) {
       alerts.push(message);
     },
     log: (line) => log.push(line),
-    fnFavoritoOk: toasts,
-    mostrarRegistros: (rows) => listings.push(rows),
   };
-  return { store: createFavoritos(deps), log, alerts, listings, toasts, settled: () => sql?.settled() };
+  return { store: createFavoritos(deps), log, alerts, settled: () => sql?.settled() };
 }
 
 describe('favourites store', () => {
@@ -32,72 +28,101 @@ describe('favourites store', () => {
 
     const principal = screen('principal', sql);
     await principal.store.iniciarBanco();
-    principal.store.fnFavoritar('Velvet Harbor');
-    principal.store.fnFavoritar('Os Cometas');
-    await principal.settled();
+    expect(await principal.store.fnFavoritar('Velvet Harbor')).toBe(true);
+    expect(await principal.store.fnFavoritar('Os Cometas')).toBe(true);
     expect(principal.log).toEqual([
       'chamado nullHandler',
       'Operação realizada com sucesso',
       'chamado nullHandler',
       'Operação realizada com sucesso',
     ]);
-    expect(principal.toasts).toHaveBeenCalledTimes(2);
 
     const favorito = screen('favorito', sql);
-    await favorito.store.fnListarDados();
-    await favorito.settled();
-    expect(favorito.listings).toEqual([
-      [
-        { id: 2, nome: 'Os Cometas' },
-        { id: 1, nome: 'Velvet Harbor' },
-      ],
+    expect(await favorito.store.fnListarDados()).toEqual([
+      { id: 2, nome: 'Os Cometas' },
+      { id: 1, nome: 'Velvet Harbor' },
     ]);
 
-    await favorito.store.fnApagar('2');
-    await favorito.settled();
-    expect(favorito.listings.at(-1)).toEqual([{ id: 1, nome: 'Velvet Harbor' }]);
+    expect(await favorito.store.fnApagar('2')).toEqual([{ id: 1, nome: 'Velvet Harbor' }]);
     expect(favorito.log).toEqual(['Operação realizada com sucesso', 'nullHandler']);
-    expect(favorito.toasts).not.toHaveBeenCalled();
   });
 
   it('relists after deleting an id that is gone, reporting success', async () => {
     const sql = await createMemorySql();
     await screen('index', sql).store.iniciarBanco();
     const favorito = screen('favorito', sql);
-    await favorito.store.fnListarDados();
-    await favorito.store.fnApagar(99);
-    await favorito.settled();
-    expect(favorito.listings).toEqual([[], []]);
+    expect(await favorito.store.fnListarDados()).toEqual([]);
+    expect(await favorito.store.fnApagar(99)).toEqual([]);
     expect(favorito.log).toEqual(['Operação realizada com sucesso', 'nullHandler']);
   });
 
-  it('never creates the table off the splash: save and list then fail through their handlers', async () => {
-    const sql = await createMemorySql();
-    const principal = screen('principal', sql);
-    await principal.store.iniciarBanco();
-    principal.store.fnFavoritar('Lost Name');
-    await principal.settled();
-    expect(principal.log).toEqual(['Código do erro: 1', 'Código do erro: 1']);
-    expect(principal.toasts).not.toHaveBeenCalled();
+  // The splash used to be the only screen that created the table, so a first visit straight to the
+  // generator saved nothing: every screen that opens the database now makes sure the table is there.
+  it.each<Tela>(['principal', 'favorito'])(
+    'creates the table when %s is the first screen opened',
+    async (tela) => {
+      const sql = await createMemorySql();
+      const first = screen(tela, sql);
+      await first.store.iniciarBanco();
+      expect(first.log).toEqual([]);
+      const principal = screen('principal', sql);
+      await principal.store.iniciarBanco();
+      expect(await principal.store.fnFavoritar('First Visit')).toBe(true);
+      expect(await screen('favorito', sql).store.fnListarDados()).toEqual([{ id: 1, nome: 'First Visit' }]);
+    },
+  );
 
-    const favorito = screen('favorito', sql);
-    await favorito.store.fnListarDados();
-    await favorito.settled();
-    expect(favorito.log).toEqual(['Código do erro 2: 1']);
-    expect(favorito.listings).toEqual([]);
+  it('reports failing statements through the handlers, and a failed open is tried again', async () => {
+    const sql = await createMemorySql();
+    let broken = true;
+    const deps: FavoritosDeps = {
+      tela: 'principal',
+      openDatabase: async (identity) => {
+        const db = await sql.openDatabase(identity);
+        if (db === null || !broken) return db;
+        // A database whose statements all fail, as a damaged file would.
+        return {
+          transaction: (fill, onError) =>
+            db.transaction(
+              () =>
+                fill({
+                  executeSql: () => {
+                    throw new Error('broken');
+                  },
+                }),
+              onError,
+            ),
+        };
+      },
+      hold: (work) => sql.hold(work),
+      alert: async () => undefined,
+      log: (line) => log.push(line),
+    };
+    const log: string[] = [];
+    const principal = createFavoritos(deps);
+    await principal.iniciarBanco();
+    expect(await principal.fnFavoritar('Lost Name')).toBe(false);
+    expect(log).toEqual([
+      'Código do erro: 0',
+      'Código do erro 2: 0',
+      'Código do erro: 0',
+      'Código do erro: 0',
+    ]);
+    broken = false;
+    await principal.iniciarBanco();
+    expect(await principal.fnFavoritar('Saved Later')).toBe(true);
+    expect(await principal.fnListarDados()).toEqual([{ id: 1, nome: 'Saved Later' }]);
   });
 
   it('without a database alerts on open, saves nothing and alerts twice when listing', async () => {
     const principal = screen('principal', null);
     expect(await principal.store.iniciarBanco()).toBeNull();
-    principal.store.fnFavoritar('Nowhere');
+    expect(await principal.store.fnFavoritar('Nowhere')).toBe(false);
     expect(principal.alerts).toEqual([SEM_BANCO]);
-    expect(principal.toasts).not.toHaveBeenCalled();
 
     const favorito = screen('favorito', null);
-    await favorito.store.fnListarDados();
+    expect(await favorito.store.fnListarDados()).toBeNull();
     expect(favorito.alerts).toEqual([SEM_BANCO, SEM_BANCO]);
-    expect(favorito.listings).toEqual([]);
     expect(SEM_BANCO).toBe('Navegador não suporte WebSQL.');
   });
 });
@@ -105,15 +130,11 @@ describe('favourites store', () => {
 describe('saving while the database opens', () => {
   it('saves a name pressed before the opening has finished', async () => {
     const sql = await createMemorySql();
-    await screen('index', sql).store.iniciarBanco();
     const principal = screen('principal', sql);
     void principal.store.iniciarBanco();
-    principal.store.fnFavoritar('Early Bird');
+    const saved = principal.store.fnFavoritar('Early Bird');
     await principal.settled();
-    expect(principal.toasts).toHaveBeenCalledTimes(1);
-    const favorito = screen('favorito', sql);
-    await favorito.store.fnListarDados();
-    await favorito.settled();
-    expect(favorito.listings).toEqual([[{ id: 1, nome: 'Early Bird' }]]);
+    expect(await saved).toBe(true);
+    expect(await screen('favorito', sql).store.fnListarDados()).toEqual([{ id: 1, nome: 'Early Bird' }]);
   });
 });

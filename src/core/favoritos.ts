@@ -1,4 +1,7 @@
+import { type FavoritesStore, type Favorito, favoritesStore, migrate } from './favorites-store';
 import type { DatabaseIdentity, SqlDatabase, SqlError } from './sql';
+
+export type { Favorito } from './favorites-store';
 
 /** The favourites database, the same on every screen. */
 export const BANCO: DatabaseIdentity = {
@@ -10,19 +13,7 @@ export const BANCO: DatabaseIdentity = {
 
 export const SEM_BANCO = 'Navegador não suporte WebSQL.';
 
-const CRIA_TABELA =
-  'CREATE TABLE IF NOT EXISTS Favorito (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, nome TEXT NOT NULL)';
-const INSERE = 'INSERT INTO Favorito (nome) VALUES (?)';
-const LISTA = 'SELECT * FROM Favorito ORDER BY id DESC';
-const APAGA = 'DELETE FROM Favorito WHERE id = ?';
-
-/** A saved name. */
-export interface Favorito {
-  readonly id: number;
-  readonly nome: string;
-}
-
-/** Which screen uses the store: only the splash creates the table. */
+/** Which screen uses the database: the handlers' log lines differ between them. */
 export type Tela = 'index' | 'principal' | 'favorito';
 
 export interface FavoritosDeps {
@@ -32,104 +23,129 @@ export interface FavoritosDeps {
   hold<T>(work: Promise<T>): Promise<T>;
   alert(message: string): Promise<void>;
   log(line: string): void;
-  /** The generator screen's toast after a save. */
-  readonly fnFavoritoOk?: () => void;
-  /** The favourites screen's list, given the rows newest first. */
-  readonly mostrarRegistros?: (rows: readonly Favorito[]) => void;
 }
 
+/**
+ * The database operations as the screens name them, with their handlers' log lines, over the promise
+ * store. Each resolves with its outcome, so a screen acts on it where it called.
+ */
 export interface Favoritos {
-  /** Opens the database (the splash also creates the table); alerts and gives null without one. */
-  iniciarBanco(): Promise<SqlDatabase | null>;
-  /** Saves a name; does nothing without a database. */
-  fnFavoritar(sNomeBanda: string): void;
-  /** Opens again, then hands every row, newest first, to `mostrarRegistros`. */
-  fnListarDados(): Promise<void>;
+  /** Opens the database and brings its schema up to date; alerts and gives null without one. */
+  iniciarBanco(): Promise<FavoritesStore | null>;
+  /** Saves a name once the database is open; resolves true when it was saved. */
+  fnFavoritar(sNomeBanda: string): Promise<boolean>;
+  /** Opens again, then gives every row, newest first; null without a database or when listing fails. */
+  fnListarDados(): Promise<Favorito[] | null>;
   /** Deletes the row with this id (as a number or its text), then lists again. */
-  fnApagar(id: number | string): Promise<void>;
+  fnApagar(id: number | string): Promise<Favorito[] | null>;
   successCallBack(): void;
   errorHandler(error: SqlError): void;
   errorHandler2(error: SqlError): void;
   nullHandler(): void;
 }
 
-/** The favourites store of one screen. */
+const codeOf = (e: unknown): SqlError =>
+  typeof (e as SqlError | null)?.code === 'number' ? (e as SqlError) : { code: 0, message: String(e) };
+
+/** The favourites of one screen. */
 export function createFavoritos(deps: FavoritosDeps): Favoritos {
   const { tela, log } = deps;
-  let db: SqlDatabase | null = null;
-  let opening: Promise<SqlDatabase | null> | undefined;
+  let store: FavoritesStore | null = null;
+  let opening: Promise<FavoritesStore | null> | undefined;
+  // The schema is brought up to date once per page; a failed attempt is tried again at the next open.
+  let schema: Promise<void> | undefined;
 
-  const successCallBack = (): void => {
-    log('Operação realizada com sucesso');
-    if (tela === 'principal') deps.fnFavoritoOk?.();
-  };
+  const successCallBack = (): void => log('Operação realizada com sucesso');
   const errorHandler = (error: SqlError): void => log(`Código do erro: ${error.code}`);
   const errorHandler2 = (error: SqlError): void => log(`Código do erro 2: ${error.code}`);
   const nullHandler = (): void => log(tela === 'principal' ? 'chamado nullHandler' : 'nullHandler');
 
-  function iniciarBanco(): Promise<SqlDatabase | null> {
-    opening = abrir();
+  function iniciarBanco(): Promise<FavoritesStore | null> {
+    opening = deps.hold(abrir());
     return opening;
   }
 
-  async function abrir(): Promise<SqlDatabase | null> {
-    db = await deps.openDatabase(BANCO);
+  async function abrir(): Promise<FavoritesStore | null> {
+    const db = await deps.openDatabase(BANCO);
     if (db === null) {
+      store = null;
       await deps.alert(SEM_BANCO);
       return null;
     }
-    if (tela === 'index') {
-      db.transaction(
-        (tx) => tx.executeSql(CRIA_TABELA, [], nullHandler, (_, e) => errorHandler(e)),
-        errorHandler2,
-        successCallBack,
-      );
+    const first = schema === undefined;
+    schema ??= migrate(db);
+    try {
+      await schema;
+      if (first && tela === 'index') {
+        nullHandler();
+        successCallBack();
+      }
+    } catch (e) {
+      schema = undefined;
+      if (first) {
+        errorHandler(codeOf(e));
+        errorHandler2(codeOf(e));
+      }
     }
-    return db;
+    // Even without its table the handle is kept: the operations then fail through their handlers.
+    store = favoritesStore(db);
+    return store;
   }
 
-  function fnFavoritar(sNomeBanda: string): void {
+  async function fnFavoritar(sNomeBanda: string): Promise<boolean> {
     // A press while the database is still opening saves once it is open, rather than being dropped.
-    if (opening === undefined) return;
-    void deps.hold(
-      opening.then((aberto) =>
-        aberto?.transaction(
-          (tx) => tx.executeSql(INSERE, [sNomeBanda], nullHandler, (_, e) => errorHandler(e)),
-          errorHandler,
-          successCallBack,
-        ),
-      ),
+    if (opening === undefined) return false;
+    return deps.hold(
+      opening.then(async (aberto) => {
+        if (aberto === null) return false;
+        try {
+          await aberto.add(sNomeBanda);
+          nullHandler();
+          successCallBack();
+          return true;
+        } catch (e) {
+          errorHandler(codeOf(e));
+          errorHandler(codeOf(e));
+          return false;
+        }
+      }),
     );
   }
 
-  async function fnListarDados(): Promise<void> {
-    const opened = await iniciarBanco();
-    if (opened === null) {
+  async function fnListarDados(): Promise<Favorito[] | null> {
+    const aberto = await iniciarBanco();
+    if (aberto === null) {
       await deps.alert(SEM_BANCO);
-      return;
+      return null;
     }
-    opened.transaction((tx) =>
-      tx.executeSql(
-        LISTA,
-        [],
-        (_, result) =>
-          deps.mostrarRegistros?.(result.rows.map((row) => ({ id: Number(row.id), nome: String(row.nome) }))),
-        (_, e) => errorHandler2(e),
-      ),
-    );
+    try {
+      return await aberto.list();
+    } catch (e) {
+      errorHandler2(codeOf(e));
+      return null;
+    }
   }
 
-  async function fnApagar(id: number | string): Promise<void> {
-    if (db === null) {
+  async function fnApagar(id: number | string): Promise<Favorito[] | null> {
+    if (store === null) {
       await deps.alert(SEM_BANCO);
-      return;
+      return null;
     }
-    db.transaction(
-      (tx) => tx.executeSql(APAGA, [id], successCallBack, (_, e) => errorHandler(e)),
-      errorHandler,
-      nullHandler,
+    const removed = store.remove(id).then(
+      () => {
+        successCallBack();
+        nullHandler();
+      },
+      (e: unknown) => {
+        errorHandler(codeOf(e));
+        errorHandler(codeOf(e));
+      },
     );
-    await fnListarDados();
+    // Transactions run in the order requested: the listing, asked for at once, sees the row gone, and
+    // the two can share one trip to the database.
+    const listed = fnListarDados();
+    await removed;
+    return listed;
   }
 
   return {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/find-chromium.mjs';
-import { answerDialogs, expect, test } from './fixtures';
+import { answerDialogs, expect, pauseClock, test } from './fixtures';
 import { firstLaunch, tableRows } from './models/app';
 import { FavoritoPage } from './models/favorito-page';
 import { PrincipalPage } from './models/principal-page';
@@ -87,4 +87,15 @@ test('the alert shows when the engine cannot start', async ({ page }) => {
   await page.goto('principal.html');
   await new PrincipalPage(page).ready();
   await expect.poll(() => dialogs, { timeout: 10_000 }).toEqual(['alert: Navegador não suporte WebSQL.']);
+});
+
+test('opening principal.html first on a new profile, a save works and the favourites screen lists it', async ({
+  page,
+}) => {
+  await pauseClock(page);
+  await page.goto('principal.html');
+  const name = await saveOne(page);
+  await new FavoritoPage(page).open();
+  expect(await new FavoritoPage(page).names()).toEqual([name]);
+  expect(await tableRows(page)).toEqual([{ id: 1, nome: name }]);
 });

@@ -23,7 +23,7 @@ const shareContext = (): ShareContext => ({ aTXT: aTXTFavorito, iGBL, files: ARQ
 /** Where the keyboard focus goes after the list is rebuilt by a delete. */
 let focoAposApagar: number | undefined;
 
-const favoritos = favoritosDaTela('favorito', { mostrarRegistros });
+const favoritos = favoritosDaTela('favorito');
 
 function vazio(): HTMLElement {
   const card = document.createElement('p');
@@ -89,7 +89,8 @@ async function fnApagar(id: string, li: HTMLLIElement): Promise<void> {
   if (!(await dialogs.confirm(texto(14)))) return;
   focoAposApagar = [...(li.parentElement?.children ?? [])].indexOf(li);
   host.mark('delete');
-  await favoritos.fnApagar(id);
+  const rows = await favoritos.fnApagar(id);
+  if (rows !== null) mostrarRegistros(rows);
 }
 
 host.ready(async () => {
@@ -99,7 +100,9 @@ host.ready(async () => {
     labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },
     onShare: () => void shareSheet.share(fnCompartilhandoApp(shareContext())),
   });
-  void favoritos.fnListarDados();
+  void favoritos.fnListarDados().then((rows) => {
+    if (rows !== null) mostrarRegistros(rows);
+  });
   byId('txt12').textContent = texto(12);
   byId('btnVoltar').addEventListener('click', () => void host.go('principal'));
   host.mark('ready');

@@ -49,7 +49,8 @@ const gerador = createGenerator(palavras, random);
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
-const favoritos = favoritosDaTela('principal', { fnFavoritoOk: () => toast.show(texto(11), 3000) });
+const favoritos = favoritosDaTela('principal');
+const fnFavoritoOk = () => toast.show(texto(11), 3000);
 
 function shareContext(): ShareContext {
   // The phone shell attaches the packaged logo by its path in the package; the web, the built file.
@@ -119,7 +120,11 @@ function start(): void {
   byId('btnShare').addEventListener('click', () =>
     fnCompartilha(fnCompartilhando(shareContext(), sNomeBanda)),
   );
-  byId('btnFavorite').addEventListener('click', () => favoritos.fnFavoritar(sNomeBanda));
+  byId('btnFavorite').addEventListener('click', () => {
+    void favoritos.fnFavoritar(sNomeBanda).then((saved) => {
+      if (saved) fnFavoritoOk();
+    });
+  });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
 }

@@ -1,17 +1,13 @@
-import { createFavoritos, type Favoritos, type FavoritosDeps, type Tela } from '../../core/favoritos';
+import { createFavoritos, type Favoritos, type Tela } from '../../core/favoritos';
 import { dialogs, sql } from '../../platform';
 
-/** The favourites store of a screen, over the platform's database and dialogs. */
-export function favoritosDaTela(
-  tela: Tela,
-  screen: Pick<FavoritosDeps, 'fnFavoritoOk' | 'mostrarRegistros'> = {},
-): Favoritos {
+/** The favourites of a screen, over the platform's database and dialogs. */
+export function favoritosDaTela(tela: Tela): Favoritos {
   return createFavoritos({
     tela,
     openDatabase: (identity) => sql.openDatabase(identity),
     hold: (work) => sql.hold(work),
     alert: (message) => dialogs.alert(message),
     log: (line) => console.log(line),
-    ...screen,
   });
 }
