@@ -1,4 +1,5 @@
 import { type FavoritesStore, type Favorito, favoritesStore, migrate } from './favorites-store';
+import type { PendingSave, SaveOutbox } from './save-outbox';
 import type { DatabaseIdentity, SqlDatabase, SqlError } from './sql';
 
 export type { Favorito } from './favorites-store';
@@ -23,6 +24,10 @@ export interface FavoritosDeps {
   hold<T>(work: Promise<T>): Promise<T>;
   alert(message: string): Promise<void>;
   log(line: string): void;
+  /** Where a press is written down before its save runs. */
+  readonly outbox: SaveOutbox;
+  /** The time in ms, for the saves' tokens. */
+  now(): number;
 }
 
 /**
@@ -60,12 +65,32 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   const errorHandler2 = (error: SqlError): void => log(`Código do erro 2: ${error.code}`);
   const nullHandler = (): void => log(tela === 'principal' ? 'chamado nullHandler' : 'nullHandler');
 
+  // The presses an earlier page wrote down but did not see saved are saved by the first open of this page.
+  let drained = false;
+
   function iniciarBanco(): Promise<FavoritesStore | null> {
-    opening = deps.hold(abrir());
+    // Read before anything else, so that the entries of this page's own presses are never among them.
+    const left = drained ? [] : deps.outbox.left();
+    drained = true;
+    opening = deps.hold(abrir(left));
     return opening;
   }
 
-  async function abrir(): Promise<FavoritesStore | null> {
+  /** Saves what earlier pages left; each entry is written at most once, and taken out whatever its outcome. */
+  async function drain(aberto: FavoritesStore, left: readonly PendingSave[]): Promise<void> {
+    for (const pending of left) {
+      try {
+        await aberto.addOnce(pending.nome, pending.token, deps.now());
+      } catch (e) {
+        errorHandler(codeOf(e));
+      } finally {
+        deps.outbox.remove(pending);
+      }
+    }
+    await aberto.forgetOldTokens(deps.now()).catch(() => undefined);
+  }
+
+  async function abrir(left: readonly PendingSave[]): Promise<FavoritesStore | null> {
     const db = await deps.openDatabase(BANCO);
     if (db === null) {
       store = null;
@@ -80,8 +105,10 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
         nullHandler();
         successCallBack();
       }
+      if (left.length > 0) await drain(favoritesStore(db), left);
     } catch (e) {
       schema = undefined;
+      drained = false;
       if (first) {
         errorHandler(codeOf(e));
         errorHandler2(codeOf(e));
@@ -95,15 +122,24 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   async function fnFavoritar(sNomeBanda: string): Promise<boolean> {
     // A press while the database is still opening saves once it is open, rather than being dropped.
     if (opening === undefined) return false;
+    // Written down before any asynchronous work: the page may be closed or left a moment after the press.
+    const pending = deps.outbox.put(sNomeBanda);
     return deps.hold(
       opening.then(async (aberto) => {
-        if (aberto === null) return false;
+        if (aberto === null) {
+          deps.outbox.remove(pending);
+          return false;
+        }
         try {
-          await aberto.add(sNomeBanda);
+          if (pending === undefined) await aberto.add(sNomeBanda);
+          else await aberto.addOnce(sNomeBanda, pending.token, deps.now());
+          deps.outbox.remove(pending);
           nullHandler();
           successCallBack();
           return true;
         } catch (e) {
+          // A save that ran and failed is reported, never tried again.
+          deps.outbox.remove(pending);
           errorHandler(codeOf(e));
           errorHandler(codeOf(e));
           return false;

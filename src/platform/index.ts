@@ -12,6 +12,9 @@ import { webLanguageTag } from './language/web';
 import { isNativePlatform } from './native-platform';
 import { registerOffline } from './offline/register';
 import { webPrefs } from './preferences/web';
+
+export { newToken, webSyncStorage as syncStorage } from './preferences/web';
+
 import type { ShareSheet } from './share/types';
 import { webShare } from './share/web';
 import { webSql } from './sql/web';
