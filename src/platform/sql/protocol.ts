@@ -45,10 +45,17 @@ export const SQLITE_ERROR = 1;
 export const SQLITE_CORRUPT = 11;
 export const SQLITE_NOTADB = 26;
 
-/** The SQLite result code of a thrown error (`resultCode` or `code`), or SQLITE_ERROR. */
+/** SQLITE_IOERR: what a failure of the browser's storage (a full disk, a lost file) is, to SQLite. */
+export const SQLITE_IOERR = 10;
+
+/**
+ * The SQLite result code of a thrown error (`resultCode` or `code`), or SQLITE_ERROR. A storage failure
+ * thrown by the browser outside SQLite is an I/O error: its own `code` is a DOM code, not SQLite's.
+ */
 export function sqlErrorOf(e: unknown): SqlError {
-  const err = e as { resultCode?: unknown; code?: unknown } | null;
-  const code = typeof err?.resultCode === 'number' ? err.resultCode : err?.code;
+  const err = e as { resultCode?: unknown; code?: unknown; name?: unknown } | null;
+  const dom = typeof DOMException === 'function' && e instanceof DOMException;
+  const code = typeof err?.resultCode === 'number' ? err.resultCode : dom ? SQLITE_IOERR : err?.code;
   return {
     code: typeof code === 'number' ? code : SQLITE_ERROR,
     message: e instanceof Error ? e.message : String(e),

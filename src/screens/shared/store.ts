@@ -1,9 +1,16 @@
+import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
 import { createFavoritos, type Favoritos, type Tela } from '../../core/favoritos';
+import { featureTexts } from '../../core/feature-texts';
+import { fnIdioma } from '../../core/language';
 import { createSaveOutbox } from '../../core/save-outbox';
-import { dialogs, newToken, sql, syncStorage } from '../../platform';
+import { dialogs, newToken, prefs, sql, syncStorage } from '../../platform';
 
 /** The favourites of a screen, over the platform's database and dialogs. */
 export function favoritosDaTela(tela: Tela): Favoritos {
+  // Said once, by the page that found the stored database broken and started a fresh one.
+  sql.onReset(() => {
+    void fnIdioma(prefs).then((iGBL) => dialogs.alert(featureTexts(DATABASE_FAULT_TEXTS, iGBL).reset));
+  });
   return createFavoritos({
     tela,
     openDatabase: (identity) => sql.openDatabase(identity),
