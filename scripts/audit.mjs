@@ -9,10 +9,11 @@ ensurePackages();
 ensureChromium();
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 
-const port = 4793;
+// AUDIT_PORT lets two checkouts audit at once; no lock, so it also runs beside `npm start`.
+const port = Number(process.env.AUDIT_PORT ?? 4793);
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   {
     stdio: 'ignore',
     detached: true,

@@ -24,7 +24,7 @@ const favorito = (iGBL: 0 | 1): ShareContext => ({
 
 describe('share composer', () => {
   it.each([
-    [0, 'My band name will be:Velvet Harbor\n', 'I found a good name for my band', 'Choose app to share'],
+    [0, 'My band name will be: Velvet Harbor\n', 'I found a good name for my band', 'Choose app to share'],
     [
       1,
       'O nome da minha banda será: Velvet Harbor\n',
@@ -43,7 +43,7 @@ describe('share composer', () => {
 
   it('shares a saved name as it stands, with no file attached', () => {
     const req = fnCompartilhandoFavorito(favorito(0), `Rock "n" <Roll> & 'Co'`);
-    expect(req.message).toBe(`My band name will be:Rock "n" <Roll> & 'Co'\n`);
+    expect(req.message).toBe(`My band name will be: Rock "n" <Roll> & 'Co'\n`);
     expect(req.files).toEqual(['', '']);
     expect(req.url).toBe(link);
   });

@@ -14,7 +14,7 @@ describe('text tables', () => {
   });
 
   it.each([
-    [aTXTPrincipal, 0, 0, 'My band name will be:'],
+    [aTXTPrincipal, 0, 0, 'My band name will be: '],
     [aTXTPrincipal, 1, 0, 'O nome da minha banda será: '],
     [aTXTPrincipal, 0, 9, "I found a good app for create band's names"],
     [

@@ -12,7 +12,7 @@ export type FavoritoRow = Readonly<Row<16>>;
 export type TextTable<R extends CommonRow = CommonRow> = readonly [aDFLT: R, aPTBR: R];
 
 const aDFLTComum = [
-  'My band name will be:',
+  'My band name will be: ',
   'I found a good name for my band',
   'Choose app to share',
   'Vorlanix',

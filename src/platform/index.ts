@@ -1,4 +1,5 @@
 // The platform's public entry: the one place that picks the Capacitor or the browser implementation.
+// Importing it starts nothing; a screen's entry calls `startPlatform()` once.
 
 import type { RandomSource } from '../core/generator';
 import type { PreferenceStore } from '../core/language';
@@ -7,7 +8,7 @@ import type { AdService } from './ads/types';
 import { webAds } from './ads/web';
 import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
-import { createHost, type Host } from './host/host';
+import { createHost, followLinksAfterWrites, type Host, type StartableHost } from './host/host';
 import { webLanguageTag } from './language/web';
 import { isNativePlatform } from './native-platform';
 import { registerOffline } from './offline/register';
@@ -26,35 +27,58 @@ export type { ShareSheet } from './share/types';
 export { createToast, type Toast } from './toast/toast';
 
 export const isNative = isNativePlatform();
-const native = isNative ? import('./native') : undefined;
 
-type Native = Awaited<NonNullable<typeof native>>;
+let nativeModule: Promise<typeof import('./native')> | undefined;
+/** The Capacitor implementations, loaded the first time one is used: never on the web. */
+const native = () => {
+  nativeModule ??= import('./native');
+  return nativeModule;
+};
 
-/** Forwards each call to the native implementation once its module has loaded. */
-function later<T extends object>(pick: (module: Native) => T): T {
-  const loaded = (native as Promise<Native>).then(pick);
-  return new Proxy({} as T, {
-    // Not a thenable: awaiting the object itself must not wait on a `then` of its own.
-    get: (_, key) =>
-      key === 'then'
-        ? undefined
-        : async (...args: unknown[]) => {
-            const target = (await loaded) as Record<PropertyKey, (...a: unknown[]) => unknown>;
-            return target[key]?.(...args);
-          },
-  });
-}
+const nativePrefs: PreferenceStore = {
+  get: async (key) => (await native()).nativePrefs.get(key),
+  set: async (key, value) => (await native()).nativePrefs.set(key, value),
+};
+const nativeDialogs: Dialogs = {
+  alert: async (message) => (await native()).nativeDialogs.alert(message),
+  confirm: async (question) => (await native()).nativeDialogs.confirm(question),
+};
+const nativeShare: ShareSheet = {
+  share: async (request) => (await native()).nativeShare.share(request),
+};
+const nativeSql: SqlPlatform = {
+  openDatabase: async (identity) => (await native()).nativeSql.openDatabase(identity),
+  settled: async () => (await native()).nativeSql.settled(),
+  hold: async (work) => (await native()).nativeSql.hold(work),
+};
+const nativeAds: AdService = {
+  showBanner: (request) => {
+    void native().then((m) => m.nativeAds.showBanner(request));
+  },
+};
 
-export const prefs: PreferenceStore = isNative ? later((m) => m.nativePrefs) : webPrefs;
+export const prefs: PreferenceStore = isNative ? nativePrefs : webPrefs;
 export const languageTag: () => Promise<string> = isNative
-  ? async () => (await (native as Promise<Native>)).nativeLanguageTag()
+  ? async () => (await native()).nativeLanguageTag()
   : webLanguageTag;
-export const dialogs: Dialogs = isNative ? later((m) => m.nativeDialogs) : webDialogs;
-export const shareSheet: ShareSheet = isNative ? later((m) => m.nativeShare) : webShare;
-export const sql: SqlPlatform = isNative ? later((m) => m.nativeSql) : webSql;
+export const dialogs: Dialogs = isNative ? nativeDialogs : webDialogs;
+export const shareSheet: ShareSheet = isNative ? nativeShare : webShare;
+export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */
-export const ads: AdService | null = isNative ? later((m) => m.nativeAds) : webAds();
+export const ads: AdService | null = isNative ? nativeAds : webAds();
 export const random: RandomSource = Math.random;
-export const host: Host = createHost(() => sql.settled());
+const browserHost: StartableHost = createHost(() => sql.settled());
+export const host: Host = browserHost;
 
-if (!isNative) registerOffline();
+let started = false;
+
+/**
+ * Starts the page's platform services: the page's own links wait for the writes in flight, and on the
+ * web the service worker that keeps the app working offline is registered. Called once by each screen.
+ */
+export function startPlatform(): void {
+  if (started) return;
+  started = true;
+  followLinksAfterWrites(browserHost);
+  if (!isNative) registerOffline();
+}

@@ -22,7 +22,7 @@ const { nativePrefs } = await import('./preferences/native');
 const { nativeDialogs } = await import('./dialogs/native');
 
 const request = {
-  message: 'My band name will be:Velvet Harbor\n',
+  message: 'My band name will be: Velvet Harbor\n',
   subject: 'I found a good name for my band',
   files: ['www/img/logo.png', 'file:///data/cache/logo.png', ''],
   url: 'https://store.example/vorlanix',

@@ -103,7 +103,7 @@ test.describe('favourites screen', () => {
     await favorito.shareAt(2);
     await expect
       .poll(async () => (await sharedData(page)).map((s) => s.text))
-      .toEqual([`My band name will be:${tricky[0]}\n`]);
+      .toEqual([`My band name will be: ${tricky[0]}\n`]);
     await favorito.deleteAt(1);
     await expect(favorito.items()).toHaveCount(2);
     expect((await tableRows(page)).map((r) => r.nome)).toEqual([tricky[2], tricky[0]]);
@@ -121,7 +121,7 @@ test.describe('favourites screen', () => {
       .toEqual([
         {
           title: 'I found a good name for my band',
-          text: 'My band name will be:Velvet Harbor\n',
+          text: 'My band name will be: Velvet Harbor\n',
           url: expect.stringMatching(/^https:/),
           files: [],
         },

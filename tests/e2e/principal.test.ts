@@ -207,7 +207,7 @@ test.describe('share and favourite', () => {
     const [shared] = await sharedData(page);
     expect(shared).toMatchObject({
       title: 'I found a good name for my band',
-      text: `My band name will be:${name}\n`,
+      text: `My band name will be: ${name}\n`,
       url: expect.stringMatching(/^https:\/\//),
     });
     expect(shared?.files).toEqual([expect.stringMatching(/^logo.*\.png image\/png bytes$/)]);
@@ -243,7 +243,7 @@ test.describe('share and favourite', () => {
     const name = await principal.generate();
     await principal.share();
     const sheet = page.getByRole('dialog', { name: 'Choose app to share' });
-    await expect(sheet).toContainText(`My band name will be:${name}`);
+    await expect(sheet).toContainText(`My band name will be: ${name}`);
     await expect(sheet.getByRole('link', { name: 'e-mail' })).toHaveAttribute(
       'href',
       /^mailto:\?subject=I%20found%20a%20good%20name%20for%20my%20band&body=/,
@@ -252,7 +252,7 @@ test.describe('share and favourite', () => {
     await expect(sheet).toBeHidden();
     await expect(principal.toast()).toHaveText('Shared');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
-      `My band name will be:${name}\n`,
+      `My band name will be: ${name}\n`,
     );
 
     await principal.share();

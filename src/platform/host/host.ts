@@ -20,15 +20,23 @@ export function pageUrl(page: Page): string {
   return `./${page}.html`;
 }
 
+/** Resolves when the writes in flight are done, or when waiting for them has taken too long. */
+function writesDone(settled: () => Promise<void>): Promise<void> {
+  return Promise.race([settled(), new Promise<void>((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS))]);
+}
+
+/** A host that also knows how to wait for the page's writes before it is left. */
+export interface StartableHost extends Host {
+  /** Waits for the writes in flight (at most a few seconds). */
+  writesDone(): Promise<void>;
+}
+
 /**
  * The screen host over the browser. `settled` resolves when the database writes in flight are done:
- * leaving the page before that could lose a name being saved, so moving away waits for it, and so do
- * clicks on the page's own links.
+ * leaving the page before that could lose a name being saved, so moving away waits for it.
  */
-export function createHost(settled: () => Promise<void>): Host {
-  const writesDone = () =>
-    Promise.race([settled(), new Promise<void>((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS))]);
-  const host: Host = {
+export function createHost(settled: () => Promise<void>): StartableHost {
+  return {
     ready(start) {
       if (document.readyState === 'loading')
         document.addEventListener('DOMContentLoaded', start, { once: true });
@@ -38,13 +46,18 @@ export function createHost(settled: () => Promise<void>): Host {
       setTimeout(fire, ms);
     },
     async go(page) {
-      await writesDone();
+      await writesDone(settled);
       location.replace(pageUrl(page));
     },
     mark(moment) {
       performance.mark(`vorlanix:${moment}`);
     },
+    writesDone: () => writesDone(settled),
   };
+}
+
+/** Makes clicks on the page's own links wait for the writes in flight before the page is left. */
+export function followLinksAfterWrites(host: StartableHost): void {
   document.addEventListener('click', (event) => {
     const link = (event.target as Element | null)?.closest?.('a[href]');
     if (!(link instanceof HTMLAnchorElement) || link.target !== '' || link.origin !== location.origin) return;
@@ -59,7 +72,6 @@ export function createHost(settled: () => Promise<void>): Host {
       return;
     }
     event.preventDefault();
-    void writesDone().then(() => location.assign(link.href));
+    void host.writesDone().then(() => location.assign(link.href));
   });
-  return host;
 }

@@ -11,7 +11,7 @@ import {
   type ShareContext,
 } from '../../core/share';
 import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
-import { dialogs, host, prefs, shareSheet } from '../../platform';
+import { dialogs, host, prefs, shareSheet, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
@@ -92,6 +92,8 @@ async function fnApagar(id: string, li: HTMLLIElement): Promise<void> {
   const rows = await favoritos.fnApagar(id);
   if (rows !== null) mostrarRegistros(rows);
 }
+
+startPlatform();
 
 host.ready(async () => {
   iGBL = await fnIdioma(prefs);

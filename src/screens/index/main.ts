@@ -2,13 +2,15 @@ import '../shared/base.css';
 import './splash.css';
 import { fnGravaIdioma, fnIdioma } from '../../core/language';
 import { aTituloSplash, type LanguageIndex } from '../../core/texts';
-import { host, languageTag, prefs } from '../../platform';
+import { host, languageTag, prefs, startPlatform } from '../../platform';
 import { sDesenvolvedor } from '../../settings';
 import { byId } from '../shared/dom';
 import { favoritosDaTela } from '../shared/store';
 
 const iTempoSplash = 3000;
 let iGBL: LanguageIndex = 0;
+
+startPlatform();
 
 host.ready(async () => {
   host.after(iTempoSplash, () => void host.go('principal'));

@@ -19,7 +19,7 @@ import {
   type PrincipalRow,
 } from '../../core/texts';
 import { palavras } from '../../core/words';
-import { ads, createToast, host, isNative, prefs, random, shareSheet } from '../../platform';
+import { ads, createToast, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
@@ -128,6 +128,8 @@ function start(): void {
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
 }
+
+startPlatform();
 
 host.ready(async () => {
   iGBL = await fnIdioma(prefs);

@@ -4,10 +4,12 @@ import './sobre.css';
 import { fnIdioma } from '../../core/language';
 import { fnCompartilhandoApp } from '../../core/share';
 import { aTXTPrincipal } from '../../core/texts';
-import { host, prefs, shareSheet } from '../../platform';
+import { host, prefs, shareSheet, startPlatform } from '../../platform';
 import { sDesenvolvedor, sShareLink, sSiteDesenvolvedor } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
+
+startPlatform();
 
 host.ready(() => {
   host.after(6000, () => void host.go('principal'));
