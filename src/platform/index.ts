@@ -13,9 +13,6 @@ import { webLanguageTag } from './language/web';
 import { isNativePlatform } from './native-platform';
 import { registerOffline } from './offline/register';
 import { webPrefs } from './preferences/web';
-
-export { newToken, webSyncStorage as syncStorage } from './preferences/web';
-
 import type { ShareSheet } from './share/types';
 import { webShare } from './share/web';
 import { webSql } from './sql/web';
@@ -23,6 +20,7 @@ import { webSql } from './sql/web';
 export type { AdService } from './ads/types';
 export type { Dialogs } from './dialogs/types';
 export type { Host, Page } from './host/host';
+export { newToken, webSyncStorage as syncStorage } from './preferences/web';
 export type { ShareSheet } from './share/types';
 export { createToast, type Toast } from './toast/toast';
 
@@ -50,6 +48,9 @@ const nativeSql: SqlPlatform = {
   openDatabase: async (identity) => (await native()).nativeSql.openDatabase(identity),
   settled: async () => (await native()).nativeSql.settled(),
   hold: async (work) => (await native()).nativeSql.hold(work),
+  onReset: (listener) => {
+    void native().then((m) => m.nativeSql.onReset(listener));
+  },
 };
 const nativeAds: AdService = {
   showBanner: (request) => {
