@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
 // The service worker that keeps every screen working offline. Each version of the app keeps its files in a
-// cache of its own, and a new version takes over at once for the next page loaded; but a page of an older
-// version may still be loading its scripts, so the older caches stay until no page that may be of that
-// version is open. A page therefore never mixes two versions and never finds its files gone.
+// cache of its own. A new version waits while pages of the old one are open (taking over while another tab
+// loads stalls that tab's navigation in Chromium), and takes over as soon as a page finds itself the only
+// one open; its next page is then of the new version. The caches of older versions stay until no page that
+// may be of them is open. A page therefore never mixes two versions and never finds its files gone.
 
-export {};
+import { TAKE_OVER_IF_ALONE } from './messages';
 
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: readonly { readonly url: string; readonly revision: string | null }[];
@@ -15,9 +16,6 @@ const PREFIX = 'vorlanix-';
 /** Where this worker notes which pages were open when it took over: they may be of an older version. */
 const STATE_CACHE = `${PREFIX}state`;
 const STATE_URL = 'state.json';
-// A page whose navigation was still under way when this version took over is not yet among the open
-// pages: the older files are kept this much longer, for it to load them.
-const GRACE_MS = 30_000;
 
 function versionOf(entries: typeof MANIFEST): string {
   let h = 0x811c9dc5;
@@ -33,7 +31,9 @@ const scoped = (url: string) => new URL(url, self.registration.scope).href;
 const MATCH = { ignoreSearch: true, ignoreVary: true } as const;
 
 interface State {
-  readonly activatedAt: number;
+  /** The cache of the version that took over last. */
+  readonly version: string;
+  /** The pages open when it did: they may be of the version before it. */
   readonly olderPages: readonly string[];
 }
 
@@ -53,15 +53,17 @@ async function writeState(state: State): Promise<void> {
 const openPages = async () =>
   new Set((await self.clients.matchAll({ includeUncontrolled: true, type: 'window' })).map((c) => c.id));
 
-/** Drops the caches of older versions once no page that may be of them is open. */
+/**
+ * Drops the caches of versions before the one this worker replaces, once no page that was open when that one
+ * took over is still open. The cache of the version replaced stays: its pages may be loading right now.
+ */
 async function dropOlderCaches(): Promise<void> {
   const state = await readState();
-  if (state === undefined || Date.now() - state.activatedAt < GRACE_MS) return;
   const open = await openPages();
-  if (state.olderPages.some((id) => open.has(id))) return;
-  for (const name of await caches.keys()) {
-    if (name !== CACHE && name !== STATE_CACHE) await caches.delete(name);
-  }
+  if (state?.olderPages.some((id) => open.has(id))) return;
+  const names = (await caches.keys()).filter((name) => name !== CACHE && name !== STATE_CACHE);
+  const replaced = state?.version;
+  for (const name of names) if (name !== replaced) await caches.delete(name);
 }
 
 self.addEventListener('install', (event) => {
@@ -71,7 +73,8 @@ self.addEventListener('install', (event) => {
       // Straight from the server: a file of the same name from the browser's cache could be older.
       const urls = new Set(MANIFEST.map(({ url }) => scoped(url))); // the web manifest is listed twice
       await cache.addAll([...urls].map((url) => new Request(url, { cache: 'reload' })));
-      await self.skipWaiting();
+      // The first version has no pages of another to wait for.
+      if (self.registration.active === null) await self.skipWaiting();
     })(),
   );
 });
@@ -79,8 +82,23 @@ self.addEventListener('install', (event) => {
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      await writeState({ activatedAt: Date.now(), olderPages: [...(await openPages())] });
-      await self.clients.claim();
+      const older = (await caches.keys()).filter((name) => name !== CACHE && name !== STATE_CACHE);
+      await dropOlderCaches();
+      await writeState({ version: CACHE, olderPages: [...(await openPages())] });
+      // Pages open before the first install have no worker yet: taking them over is safe. Pages of an older
+      // version keep theirs until they next load, which already comes to this one.
+      if (older.length === 0) await self.clients.claim();
+    })(),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data !== TAKE_OVER_IF_ALONE) return;
+  event.waitUntil(
+    (async () => {
+      const pages = await self.clients.matchAll({ includeUncontrolled: true, type: 'window' });
+      // The page asking has loaded; with no other page open, nothing is loading files of the old version.
+      if (pages.length <= 1) await self.skipWaiting();
     })(),
   );
 });
@@ -101,7 +119,6 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(
       (async () => (await (await caches.open(CACHE)).match(pageRequest(request), MATCH)) ?? fetch(request))(),
     );
-    event.waitUntil(dropOlderCaches());
     return;
   }
   // A file is looked up in this version's cache first, then in the older ones that pages may still use.
