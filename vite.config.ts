@@ -1,15 +1,19 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { htmlParts, packagedImages } from './scripts/html-parts.ts';
+import { readTokens, token } from './scripts/design-tokens.ts';
+import { cardColours, htmlParts, packagedImages } from './scripts/html-parts.ts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
+// The installed app opens on the splash: its colour is the brand colour of the light theme.
+const brand = token(readTokens().light, '--color-brand');
 
 export default defineConfig({
   base: './',
   appType: 'mpa',
   plugins: [
     htmlParts(),
+    cardColours(),
     packagedImages(['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'logo.png']),
     VitePWA({
       // Registered by the app itself, on the web only: the phone packages run without a service worker.
@@ -25,8 +29,8 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#6a1b9a',
-        background_color: '#6a1b9a',
+        theme_color: brand,
+        background_color: brand,
         icons: [
           { src: 'img/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'img/icon-512.png', sizes: '512x512', type: 'image/png' },

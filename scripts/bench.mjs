@@ -1,6 +1,6 @@
 // npm run bench: builds, runs the Node and the browser benchmarks, weighs each page, prints one report.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages } from './setup.mjs';
@@ -37,7 +37,10 @@ const weights = Object.entries(budgets).map(([page, kb]) => {
 });
 
 const groups = [['page weight', weights]];
-for (const group of ['generator', 'database', 'saves', 'screens']) {
+// The known groups in their order, then any other a benchmark file wrote.
+const known = ['generator', 'database', 'saves', 'screens'];
+const written = existsSync(RESULTS) ? readdirSync(RESULTS).map((f) => f.replace(/\.json$/, '')) : [];
+for (const group of [...known, ...written.filter((g) => !known.includes(g)).sort()]) {
   const file = join(RESULTS, `${group}.json`);
   if (existsSync(file)) groups.push([group, JSON.parse(readFileSync(file, 'utf8'))]);
 }

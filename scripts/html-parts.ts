@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import { menuMarkup, ROTULOS_PADRAO, ROTULOS_SOBRE } from '../src/screens/menu/markup.ts';
+import { cardColoursCss } from '../src/screens/shared/card-colours.ts';
+import { readTokens, token } from './design-tokens.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -46,9 +48,18 @@ const head = (dev: boolean) =>
   [
     ...(dev ? [] : [`<meta http-equiv="Content-Security-Policy" content="${CSP}" />`]),
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
-    '<meta name="theme-color" content="#6a1b9a" />',
+    ...themeColours(),
     '<link rel="icon" href="./img/icon.svg" type="image/svg+xml" />',
   ].join('\n    ');
+
+/** The browser's own chrome takes the colour of the bar, in the light and the dark theme. */
+function themeColours(): string[] {
+  const { light, dark } = readTokens();
+  return [
+    `<meta name="theme-color" content="${token(light, '--color-bar')}" media="(prefers-color-scheme: light)" />`,
+    `<meta name="theme-color" content="${token(dark, '--color-bar')}" media="(prefers-color-scheme: dark)" />`,
+  ];
+}
 
 export function htmlParts(): Plugin {
   return {
@@ -82,5 +93,16 @@ export function packagedImages(files: readonly string[]): Plugin {
         this.emitFile({ type: 'asset', fileName: `img/${file}`, source: readFileSync(`img/${file}`) });
       }
     },
+  };
+}
+
+const CARD_COLOURS_ID = 'virtual:card-colours.css';
+
+/** The card colour classes as a stylesheet, made from the one table of card colours. */
+export function cardColours(): Plugin {
+  return {
+    name: 'vorlanix-card-colours',
+    resolveId: (id) => (id === CARD_COLOURS_ID ? `\0${CARD_COLOURS_ID}` : undefined),
+    load: (id) => (id === `\0${CARD_COLOURS_ID}` ? cardColoursCss() : undefined),
   };
 }

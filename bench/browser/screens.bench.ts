@@ -53,14 +53,7 @@ test('screens: ready times, listing times and the Generate press', async ({ page
   for (let i = 0; i < 5; i++) {
     await expect(principal.generateButton()).toBeEnabled({ timeout: 5000 });
     // The press's own work, with the style and layout it causes: what must fit in one frame.
-    presses.push(
-      await page.evaluate(() => {
-        const start = performance.now();
-        (document.getElementById('btnGerar') as HTMLButtonElement).click();
-        void document.body.offsetHeight;
-        return performance.now() - start;
-      }),
-    );
+    presses.push(await principal.timedPress());
   }
   figures.push({
     name: 'Generate press to name laid out, median of 5',

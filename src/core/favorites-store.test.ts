@@ -45,8 +45,8 @@ function itStoresFavorites(name: string, make: () => Promise<SqlPlatform>) {
         [{ sql: 'CREATE TABLE IF NOT EXISTS Extra (n INTEGER)' }],
         [{ sql: 'INSERT INTO Extra (n) VALUES (2)' }],
       ];
-      await migrate(db, later);
-      await migrate(db, later);
+      expect(await migrate(db, later)).toBe(true);
+      expect(await migrate(db, later)).toBe(false);
       expect(await version(db)).toBe(later.length);
       const [extra] = await execute(db, [{ sql: 'SELECT n FROM Extra' }]);
       expect(extra?.rows).toEqual([{ n: 2 }]);

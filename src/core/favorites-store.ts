@@ -87,21 +87,24 @@ async function schemaVersion(db: SqlDatabase): Promise<number> {
   return Number(result?.rows[0]?.user_version ?? 0);
 }
 
-/** Brings the schema up to date in one transaction, from whatever version the database is at. */
+/**
+ * Brings the schema up to date in one transaction, from whatever version the database is at. Resolves true
+ * when it changed anything (or another page did so meanwhile), false when the schema was already current.
+ */
 export async function migrate(
   db: SqlDatabase,
   migrations: readonly (readonly StoreStatement[])[] = MIGRATIONS,
-): Promise<void> {
+): Promise<boolean> {
   for (let attempt = 1; ; attempt++) {
     const version = await schemaVersion(db);
-    if (version >= migrations.length) return;
+    if (version >= migrations.length) return attempt > 1;
     try {
       await execute(db, [
         ...migrations.slice(version).flat(),
         // PRAGMA takes no bound values; the number is ours, never outside input.
         { sql: `PRAGMA user_version = ${migrations.length}` },
       ]);
-      return;
+      return true;
     } catch (error) {
       // Another page may have run the same steps in between: read the version again, once.
       if (attempt >= 2) throw error;

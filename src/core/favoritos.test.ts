@@ -78,6 +78,14 @@ describe('favourites store', () => {
     },
   );
 
+  it('lists an empty table, silently, when the favourites screen is the first ever opened', async () => {
+    const sql = await createMemorySql();
+    const favorito = screen('favorito', sql);
+    expect(await favorito.store.fnListarDados()).toEqual([]);
+    expect(await favorito.store.fnListarDados()).toEqual([]);
+    expect(favorito.log).toEqual([]);
+  });
+
   it('reports failing statements through the handlers, and a failed open is tried again', async () => {
     const sql = await createMemorySql();
     let broken = true;

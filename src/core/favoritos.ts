@@ -58,7 +58,8 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   let store: FavoritesStore | null = null;
   let opening: Promise<FavoritesStore | null> | undefined;
   // The schema is brought up to date once per page; a failed attempt is tried again at the next open.
-  let schema: Promise<void> | undefined;
+  let schema: Promise<boolean> | undefined;
+  let schemaDone = false;
 
   const successCallBack = (): void => log('Operação realizada com sucesso');
   const errorHandler = (error: SqlError): void => log(`Código do erro: ${error.code}`);
@@ -68,19 +69,12 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   // The presses an earlier page wrote down but did not see saved are saved by the first open of this page.
   let drained = false;
 
-  function iniciarBanco(): Promise<FavoritesStore | null> {
-    // Read before anything else, so that the entries of this page's own presses are never among them.
-    const left = drained ? [] : deps.outbox.left();
-    drained = true;
-    opening = deps.hold(abrir(left));
-    return opening;
-  }
-
-  /** Saves what earlier pages left; each entry is written at most once, and taken out whatever its outcome. */
-  async function drain(aberto: FavoritesStore, left: readonly PendingSave[]): Promise<void> {
+  /** Saves what earlier pages left, each at most once, each taken out whatever its outcome; true if any was added. */
+  async function drain(aberto: FavoritesStore, left: readonly PendingSave[]): Promise<boolean> {
+    let added = false;
     for (const pending of left) {
       try {
-        await aberto.addOnce(pending.nome, pending.token, deps.now());
+        added = (await aberto.addOnce(pending.nome, pending.token, deps.now())) !== null || added;
       } catch (e) {
         errorHandler(codeOf(e));
       } finally {
@@ -88,9 +82,17 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
       }
     }
     await aberto.forgetOldTokens(deps.now()).catch(() => undefined);
+    return added;
   }
 
-  async function abrir(left: readonly PendingSave[]): Promise<FavoritesStore | null> {
+  /**
+   * Opens the database and starts bringing its schema up to date, then saving what earlier pages left;
+   * `ready` tells whether either changed what a listing asked for at once would see.
+   */
+  async function conectar(): Promise<{ store: FavoritesStore; ready: Promise<boolean> } | null> {
+    // Read before anything else, so that the entries of this page's own presses are never among them.
+    const left = drained ? [] : deps.outbox.left();
+    drained = true;
     const db = await deps.openDatabase(BANCO);
     if (db === null) {
       store = null;
@@ -98,25 +100,43 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
       return null;
     }
     const first = schema === undefined;
+    // Work queued before the schema changed saw the old one; work queued after it did not.
+    const before = !schemaDone;
     schema ??= migrate(db);
-    try {
-      await schema;
-      if (first && tela === 'index') {
-        nullHandler();
-        successCallBack();
-      }
-      if (left.length > 0) await drain(favoritesStore(db), left);
-    } catch (e) {
-      schema = undefined;
-      drained = false;
-      if (first) {
-        errorHandler(codeOf(e));
-        errorHandler2(codeOf(e));
-      }
-    }
+    const ready = schema.then(
+      async (changed) => {
+        schemaDone = true;
+        if (first && tela === 'index') {
+          nullHandler();
+          successCallBack();
+        }
+        const added = left.length > 0 && (await drain(favoritesStore(db), left));
+        return (before && changed) || added;
+      },
+      (e: unknown) => {
+        schema = undefined;
+        drained = false;
+        if (first) {
+          errorHandler(codeOf(e));
+          errorHandler2(codeOf(e));
+        }
+        return false;
+      },
+    );
     // Even without its table the handle is kept: the operations then fail through their handlers.
     store = favoritesStore(db);
-    return store;
+    return { store, ready };
+  }
+
+  function iniciarBanco(): Promise<FavoritesStore | null> {
+    opening = deps.hold(
+      conectar().then(async (opened) => {
+        if (opened === null) return null;
+        await opened.ready;
+        return opened.store;
+      }),
+    );
+    return opening;
   }
 
   async function fnFavoritar(sNomeBanda: string): Promise<boolean> {
@@ -149,13 +169,17 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   }
 
   async function fnListarDados(): Promise<Favorito[] | null> {
-    const aberto = await iniciarBanco();
-    if (aberto === null) {
+    const opened = await deps.hold(conectar());
+    if (opened === null) {
       await deps.alert(SEM_BANCO);
       return null;
     }
+    // Asked for at once, the listing shares the trip to the database with the schema check; only when
+    // that check changed the schema is the table listed again.
+    const early = opened.store.list();
+    early.catch(() => undefined);
     try {
-      return await aberto.list();
+      return (await opened.ready) ? await opened.store.list() : await early;
     } catch (e) {
       errorHandler2(codeOf(e));
       return null;

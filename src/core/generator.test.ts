@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scripted, seeded } from '../../tests/fakes/random';
-import { createGenerator, type WordLists } from './generator';
+import { createGenerator, nameText, type WordLists } from './generator';
+import { palavras } from './words';
 
 const words: WordLists = {
   aSubstantivo: ['Anchor', 'Comet', 'Zeppelin'],
@@ -85,5 +86,139 @@ describe('builders', () => {
     expect(gen.fnNomePlural()).toBe('The Wolves');
     expect(gen.fnNomeSubEAdejtBR()).toBe('Vulcão da Lua');
     expect(gen.fnNomeSubsBR()).toBe('Xodó Trovão');
+  });
+});
+
+/** The draw as it stood before names had parts: one copy of the builders per language. */
+function referenceSorteia(w: WordLists, random: () => number, iGBL: 0 | 1, sOpcao: string): string {
+  const draw = (n: number) => Math.floor(random() * n);
+  const pick = (list: readonly string[]) => list[draw(list.length)] as string;
+  let iBR = 0;
+  if (iGBL === 1) {
+    if (sOpcao === '1') iBR = 1;
+    else if (sOpcao !== '0') iBR = draw(2);
+  }
+  const iThe = draw(7);
+  if (iThe === 0) return iBR === 1 ? `Os ${pick(w.aPluralBR)}` : `The ${pick(w.aPlural)}`;
+  const nouns = iBR === 1 ? w.aSubstantivoBR : w.aSubstantivo;
+  const first = pick(nouns);
+  if (iThe === 1) return `${first} ${pick(iBR === 1 ? w.aPronomeEAdjetivoBR : w.aPronomeEAdjetivo)}`;
+  return `${first} ${pick(nouns)}`;
+}
+
+/** A seeded source that also records every number it gave. */
+function recorded(seed: number): (() => number) & { given: number[] } {
+  const source = seeded(seed);
+  const given: number[] = [];
+  return Object.assign(
+    () => {
+      const r = source();
+      given.push(r);
+      return r;
+    },
+    { given },
+  );
+}
+
+describe('plain draws', () => {
+  it.each([
+    [0, '2'],
+    [0, '1'],
+    [1, '2'],
+    [1, '0'],
+    [1, '1'],
+  ] as const)('replay the earlier generator draw for draw (index %s, option "%s")', (iGBL, option) => {
+    for (const lists of [words, palavras]) {
+      const seed = iGBL * 10 + Number(option);
+      const ours = recorded(seed);
+      const theirs = recorded(seed);
+      const gen = createGenerator(lists, ours);
+      for (let i = 0; i < 5000; i++) {
+        expect(gen.fnSorteia(iGBL, option)).toBe(referenceSorteia(lists, theirs, iGBL, option));
+        expect(ours.given.length).toBe(theirs.given.length);
+      }
+      // drawName without a kept part is the same draw, as parts.
+      const again = scripted(...ours.given);
+      const reference = scripted(...ours.given);
+      const parts = createGenerator(lists, again);
+      for (let i = 0; i < 5000; i++) {
+        expect(nameText(parts.drawName(iGBL, option))).toBe(referenceSorteia(lists, reference, iGBL, option));
+      }
+      expect(again.left()).toBe(0);
+    }
+  });
+
+  it.each([
+    ['plural', [0, 0.3], { form: 'plural', language: 0, parts: ['The', 'Ravens'] }],
+    ['phrase', [1 / 7, 0.5, 0.99], { form: 'phrase', language: 0, parts: ['Comet', 'of Thunder'] }],
+    ['pair', [3 / 7, 0, 0.99], { form: 'pair', language: 0, parts: ['Anchor', 'Zeppelin'] }],
+  ] as const)('drawName gives the %s form with its language and parts', (_, draws, name) => {
+    expect(createGenerator(words, scripted(...draws)).drawName(0)).toEqual(name);
+  });
+
+  it('keeps entries with blanks whole in their part', () => {
+    const lists = { ...words, aSubstantivo: ['Mr. Blue', 'Velvet Harbor'] };
+    expect(createGenerator(lists, scripted(0.5, 0, 0.9)).drawName(0).parts).toEqual([
+      'Mr. Blue',
+      'Velvet Harbor',
+    ]);
+  });
+});
+
+describe('keeping a part', () => {
+  const en = { form: 'phrase', language: 0, parts: ['Comet', 'of Ash'] } as const;
+  const pt = { form: 'pair', language: 1, parts: ['Luar', 'Xodó'] } as const;
+  const ptPhrase = { form: 'phrase', language: 1, parts: ['Vulcão', 'da Lua'] } as const;
+
+  it.each([
+    // kept first word: the form over six (0 phrase, above pair), then the second part
+    ['first word, lowest form draw: phrase', en, 0, 0, [0, 0.99], ['Comet', 'of Thunder'], 'phrase'],
+    ['first word, form draw 1/6: pair', en, 0, 0, [1 / 6, 0], ['Comet', 'Anchor'], 'pair'],
+    ['first word, highest form draw: pair', en, 0, 0, [0.999, 0.99], ['Comet', 'Zeppelin'], 'pair'],
+    ['Portuguese first word: Portuguese phrase', pt, 0, 0, [0.1, 0.5], ['Luar', 'da Lua'], 'phrase'],
+    ['Portuguese first word: Portuguese pair', pt, 0, 0, [0.5, 0], ['Luar', 'Trovão'], 'pair'],
+    // kept second part: one draw for the first word, the form stays
+    ['English phrase: new first noun', en, 1, 0, [0.99], ['Zeppelin', 'of Ash'], 'phrase'],
+    ['Portuguese pair: new first noun', pt, 1, 0, [0.3], ['Luar', 'Xodó'], 'pair'],
+    ['Portuguese phrase: new first noun', ptPhrase, 1, 0, [0], ['Trovão', 'da Lua'], 'phrase'],
+  ] as const)('%s', (_, name, part, iGBL, draws, parts, form) => {
+    const random = scripted(...draws);
+    const drawn = createGenerator(words, random).drawName(iGBL, '2', { name, part });
+    expect(drawn).toEqual({ form, language: name.language, parts });
+    expect(random.left()).toBe(0);
+  });
+
+  it.each([
+    ['English interface, Portuguese part', 0, '0'],
+    ['Portuguese interface, English only', 1, '0'],
+    ['Portuguese interface, mixed', 1, '2'],
+  ] as const)('the kept part decides the language, with no language draw (%s)', (_, iGBL, option) => {
+    for (const name of [en, pt]) {
+      const random = scripted(0.5, 0.5);
+      expect(createGenerator(words, random).drawName(iGBL, option, { name, part: 0 }).language).toBe(
+        name.language,
+      );
+      expect(random.left()).toBe(0);
+    }
+  });
+
+  it('never gives the plural form and keeps the forms at 1 to 5', () => {
+    const gen = createGenerator(words, seeded(5));
+    const counts = { plural: 0, phrase: 0, pair: 0 };
+    for (let i = 0; i < 60_000; i++) counts[gen.drawName(0, '2', { name: en, part: 0 }).form]++;
+    expect(counts.plural).toBe(0);
+    // Standard deviation about 91 for p = 1/6 and n = 60,000: allow 5.
+    expect(Math.abs(counts.phrase - 10_000)).toBeLessThan(460);
+  });
+
+  it('a plural name has nothing to keep: the draw is a plain one', () => {
+    const plural = { form: 'plural', language: 1, parts: ['Os', 'Lobos'] } as const;
+    const random = scripted(0, 0.5);
+    expect(createGenerator(words, random).drawName(0, '2', { name: plural, part: 1 })).toEqual({
+      form: 'plural',
+      language: 0,
+      parts: ['The', 'Wolves'],
+    });
+    expect(random.left()).toBe(0);
   });
 });

@@ -6,23 +6,28 @@ import type { PreferenceStore } from '../core/language';
 import type { SqlPlatform } from '../core/sql';
 import type { AdService } from './ads/types';
 import { webAds } from './ads/web';
+import type { TextClipboard } from './clipboard/types';
+import { webClipboard } from './clipboard/web';
 import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
+import type { FileSender } from './files/types';
+import { webFiles } from './files/web';
 import { createHost, followLinksAfterWrites, type Host, type StartableHost } from './host/host';
 import { webLanguageTag } from './language/web';
 import { isNativePlatform } from './native-platform';
 import { registerOffline } from './offline/register';
 import { webPrefs } from './preferences/web';
 import type { ShareSheet } from './share/types';
-import { webShare } from './share/web';
+import { webShareSheet } from './share/web';
 import { webSql } from './sql/web';
 
 export type { AdService } from './ads/types';
+export type { TextClipboard } from './clipboard/types';
 export type { Dialogs } from './dialogs/types';
+export type { FileSender, SentFile, TextFile } from './files/types';
 export type { Host, Page } from './host/host';
 export { newToken, webSyncStorage as syncStorage } from './preferences/web';
 export type { ShareSheet } from './share/types';
-export { createToast, type Toast } from './toast/toast';
 
 export const isNative = isNativePlatform();
 
@@ -41,8 +46,14 @@ const nativeDialogs: Dialogs = {
   alert: async (message) => (await native()).nativeDialogs.alert(message),
   confirm: async (question) => (await native()).nativeDialogs.confirm(question),
 };
+const nativeClipboard: TextClipboard = {
+  writeText: async (text) => (await native()).nativeClipboard.writeText(text),
+};
 const nativeShare: ShareSheet = {
   share: async (request) => (await native()).nativeShare.share(request),
+};
+const nativeFiles: FileSender = {
+  send: async (file) => (await native()).nativeFiles.send(file),
 };
 const nativeSql: SqlPlatform = {
   openDatabase: async (identity) => (await native()).nativeSql.openDatabase(identity),
@@ -63,7 +74,10 @@ export const languageTag: () => Promise<string> = isNative
   ? async () => (await native()).nativeLanguageTag()
   : webLanguageTag;
 export const dialogs: Dialogs = isNative ? nativeDialogs : webDialogs;
-export const shareSheet: ShareSheet = isNative ? nativeShare : webShare;
+export const clipboard: TextClipboard = isNative ? nativeClipboard : webClipboard;
+/** The device's share sheet, or null where there is none (the screens then show their own). */
+export const shareSheet: ShareSheet | null = isNative ? nativeShare : webShareSheet();
+export const files: FileSender = isNative ? nativeFiles : webFiles;
 export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */
 export const ads: AdService | null = isNative ? nativeAds : webAds();

@@ -3,7 +3,9 @@ import { CapacitorSQLite } from '@capacitor-community/sqlite';
 import { createNativeSql } from './sql/native';
 
 export { nativeAds } from './ads/native';
+export { nativeClipboard } from './clipboard/native';
 export { nativeDialogs } from './dialogs/native';
+export { nativeFiles } from './files/native';
 export { nativeLanguageTag } from './language/native';
 export { nativePrefs } from './preferences/native';
 export { nativeShare } from './share/native';

@@ -2,3 +2,5 @@ declare module '*.txt?raw' {
   const text: string;
   export default text;
 }
+
+declare module 'virtual:card-colours.css';

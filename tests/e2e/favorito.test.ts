@@ -48,31 +48,27 @@ test.describe('favourites screen', () => {
   test('deleting asks first; cancel keeps the row, yes removes only that one', async ({ page }) => {
     await insertNames(page, ['Older', 'Twice', 'Twice']);
     const favorito = new FavoritoPage(page);
-    const dialogs: string[] = [];
-    let accept = false;
-    page.on('dialog', (dialog) => {
-      dialogs.push(`${dialog.type()}: ${dialog.message()}`);
-      void (accept ? dialog.accept() : dialog.dismiss());
-    });
+    const dialogs = answerDialogs(page);
     await favorito.open();
-    await favorito.deleteAt(0);
-    await expect.poll(() => dialogs).toEqual(['confirm: Delete?']);
+    await favorito.askToDelete(0);
+    await expect(favorito.dialog()).toContainText('Delete?');
+    await favorito.dialog().getByRole('button', { name: 'Cancel' }).click();
     expect(await favorito.names()).toEqual(['Twice', 'Twice', 'Older']);
     expect(await tableRows(page)).toHaveLength(3);
 
-    accept = true;
     await favorito.deleteAt(0);
     await expect(favorito.items()).toHaveCount(2);
     expect(await favorito.names()).toEqual(['Twice', 'Older']);
     expect((await tableRows(page)).map((r) => r.id)).toEqual([2, 1]);
     // The keyboard focus stays in the list, on the row that took the deleted one's place.
     await expect(favorito.items().nth(0).locator('.lista__apagar')).toBeFocused();
+    // The browser's own dialog is never used on the web.
+    expect(dialogs).toEqual([]);
   });
 
   test('deleting the last name shows the empty notice, and the list matches the table after a reload', async ({
     page,
   }) => {
-    answerDialogs(page);
     await insertNames(page, ['Only One']);
     const favorito = new FavoritoPage(page);
     await favorito.open();
@@ -89,7 +85,6 @@ test.describe('favourites screen', () => {
     page,
   }) => {
     await fakeShareTarget(page);
-    answerDialogs(page);
     const tricky = [
       `<img src=x onerror="document.title='owned'">`,
       `Rock "n" Roll`,
@@ -133,7 +128,6 @@ test.describe('favourites screen', () => {
   test('speaks Portuguese on a Portuguese device', async ({ page }) => {
     await storedLanguage(page, 'PT-BR');
     await page.evaluate(() => localStorage.setItem('idioma', 'PT-BR'));
-    const dialogs = answerDialogs(page, false);
     const favorito = new FavoritoPage(page);
     await favorito.open();
     await expect(favorito.emptyNotice()).toHaveText('Favoritos vazio');
@@ -141,8 +135,11 @@ test.describe('favourites screen', () => {
     await insertNames(page, ['Os Cometas']);
     await page.reload();
     await expect(favorito.heading()).toHaveText('Favoritos');
-    await favorito.deleteAt(0);
-    await expect.poll(() => dialogs).toEqual(['confirm: Apagar?']);
+    await favorito.askToDelete(0);
+    await expect(favorito.dialog()).toContainText('Apagar?');
+    await page.keyboard.press('Escape');
+    await expect(favorito.dialog()).toHaveCount(0);
+    expect(await favorito.names()).toEqual(['Os Cometas']);
   });
 
   test('Back returns to the generator', async ({ page }) => {

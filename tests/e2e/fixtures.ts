@@ -1,4 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, test as base, chromium, expect, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../scripts/find-chromium.mjs';
 
 /** What a test's fake share target received. */
 export interface SharedData {
@@ -100,6 +104,31 @@ export function consoleLines(page: Page): string[] {
 export async function pauseClock(page: Page): Promise<void> {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
+}
+
+/**
+ * Runs `work` with a browser profile of its own on disk: each `launch()` starts the browser anew on that
+ * profile, as a person closing and reopening the browser would. The profile is removed afterwards.
+ */
+export async function withProfile(
+  baseURL: string | undefined,
+  work: (launch: () => Promise<{ context: BrowserContext; page: Page }>) => Promise<void>,
+): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), 'vorlanix-profile-'));
+  const executablePath = findChromium();
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
+      ...(executablePath ? { executablePath } : {}),
+      args: chromiumArgs,
+      ...(baseURL ? { baseURL } : {}),
+    });
+    return { context, page: context.pages()[0] ?? (await context.newPage()) };
+  };
+  try {
+    await work(launch);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 export const test = base;

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { aCores } from '../../src/screens/shared/card-colours';
 import {
   adRequests,
   answerDialogs,
@@ -12,22 +13,6 @@ import {
 } from './fixtures';
 import { PrincipalPage } from './models/principal-page';
 import { SplashPage } from './models/splash-page';
-
-const aCores = [
-  'red',
-  'pink',
-  'purple',
-  'deep-purple',
-  'indigo',
-  'blue',
-  'light-blue',
-  'cyan',
-  'teal',
-  'green',
-  'light-green',
-  'brown',
-  'grey',
-];
 
 test.describe('splash', () => {
   test('hands over to the generator at 3000 ms and not before', async ({ page }) => {
@@ -111,7 +96,7 @@ test.describe('generator', () => {
     await expect(principal.text()).toBeEmpty();
     await expect(principal.strip()).toBeVisible();
     const colour = await principal.cardColour();
-    expect(aCores).toContain(colour);
+    expect(aCores).toContain(colour as (typeof aCores)[number]);
     expect(await principal.stripColour()).toBe(colour);
   });
 
@@ -242,7 +227,7 @@ test.describe('share and favourite', () => {
     await principal.open();
     const name = await principal.generate();
     await principal.share();
-    const sheet = page.getByRole('dialog', { name: 'Choose app to share' });
+    const sheet = page.getByRole('dialog', { name: 'Copy or send by e-mail' });
     await expect(sheet).toContainText(`My band name will be: ${name}`);
     await expect(sheet.getByRole('link', { name: 'e-mail' })).toHaveAttribute(
       'href',
@@ -250,7 +235,7 @@ test.describe('share and favourite', () => {
     );
     await sheet.getByRole('button', { name: 'copy' }).click();
     await expect(sheet).toBeHidden();
-    await expect(principal.toast()).toHaveText('Shared');
+    await expect(principal.toast()).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
       `My band name will be: ${name}\n`,
     );

@@ -1,5 +1,4 @@
 import type { ShareRequest } from '../../core/share';
-import { showShareFallback } from './fallback-sheet';
 import type { ShareSheet } from './types';
 
 const files = new Map<string, Promise<File | null>>();
@@ -29,10 +28,8 @@ async function shareData(request: ShareRequest): Promise<ShareData> {
   return data;
 }
 
-/** The browser's share sheet, or our own small sheet where the browser has none. */
-export const webShare: ShareSheet = {
+const browserShare: ShareSheet = {
   async share(request) {
-    if (typeof navigator.share !== 'function') return showShareFallback(request);
     try {
       await navigator.share(await shareData(request));
       return true;
@@ -42,3 +39,8 @@ export const webShare: ShareSheet = {
     }
   },
 };
+
+/** The browser's share sheet, or null where the browser has none. */
+export function webShareSheet(): ShareSheet | null {
+  return typeof navigator.share === 'function' ? browserShare : null;
+}

@@ -1,8 +1,21 @@
 import '../shared/base.css';
-import '../shared/colors.css';
+import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './favorito.css';
+import { countLine, fill, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';
+import {
+  EXPORT_FILE_NAME,
+  EXPORT_TYPE,
+  exportText,
+  IMPORT_MAX_BYTES,
+  type ImportProblem,
+  planImport,
+  readNames,
+  TRANSFER_TEXTS,
+} from '../../core/favorites-transfer';
+import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
 import type { Favorito } from '../../core/favoritos';
+import { featureTexts } from '../../core/feature-texts';
 import { fnIdioma } from '../../core/language';
 import {
   ARQUIVOS_FAVORITO,
@@ -11,19 +24,36 @@ import {
   type ShareContext,
 } from '../../core/share';
 import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
-import { dialogs, host, prefs, shareSheet, startPlatform } from '../../platform';
+import { files, host, prefs, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
+import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';
+import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
+import { createToast } from '../shared/toast';
 
 let iGBL: LanguageIndex = 0;
 const texto = (entry: EntryOf<FavoritoRow>) => fnTexto(aTXTFavorito, iGBL, entry);
 const shareContext = (): ShareContext => ({ aTXT: aTXTFavorito, iGBL, files: ARQUIVOS_FAVORITO, sShareLink });
-/** Where the keyboard focus goes after the list is rebuilt by a delete. */
-let focoAposApagar: number | undefined;
+const locale = () => (iGBL === 1 ? 'pt-BR' : 'en');
+const searchTexts = () => featureTexts(SEARCH_TEXTS, iGBL);
+const transferTexts = () => featureTexts(TRANSFER_TEXTS, iGBL);
+const deleteTexts = () => featureTexts(DELETE_TEXTS, iGBL);
 
 const favoritos = favoritosDaTela('favorito');
+const toast = createToast();
+
+/** A listed row with its item and its search key, made once per id. */
+interface Entry {
+  readonly row: Favorito;
+  readonly li: HTMLLIElement;
+  key?: string;
+}
+
+// A row never changes once saved, so the item built for an id is reused when the list is rebuilt:
+// the list area ends up exactly as a fresh build would make it, without remaking a thousand items.
+let entries = new Map<number, Entry>();
 
 function vazio(): HTMLElement {
   const card = document.createElement('p');
@@ -35,62 +65,265 @@ function vazio(): HTMLElement {
 
 function item(template: HTMLTemplateElement, { id, nome }: Favorito): HTMLLIElement {
   const li = (template.content.firstElementChild as HTMLLIElement).cloneNode(true) as HTMLLIElement;
-  (li.querySelector('.lista__nome') as HTMLElement).textContent = nome;
-  const apagar = li.querySelector('.lista__apagar') as HTMLButtonElement;
+  // Walked by position, not searched: this runs for each of thousands of items.
+  const name = li.firstElementChild as HTMLElement;
+  name.textContent = nome;
+  const acoes = name.nextElementSibling as HTMLElement;
+  const apagar = acoes.firstElementChild as HTMLButtonElement;
   apagar.dataset.id = String(id);
-  apagar.setAttribute('aria-label', `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`);
-  apagar.addEventListener('click', () => void fnApagar(apagar.dataset.id ?? '', li));
-  const share = li.querySelector('.lista__share') as HTMLButtonElement;
-  share.setAttribute('aria-label', `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`);
-  share.addEventListener(
-    'click',
-    () => void shareSheet.share(fnCompartilhandoFavorito(shareContext(), nome)),
-  );
+  apagar.ariaLabel = `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`;
+  (acoes.lastElementChild as HTMLButtonElement).ariaLabel =
+    `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
   return li;
 }
 
-// A row never changes once saved, so the item built for an id is reused when the list is rebuilt:
-// the list area ends up exactly as a fresh build would make it, without remaking a thousand items.
-let itens = new Map<number, HTMLLIElement>();
+/** The entry of a list item's control, for the one click handler of the list. */
+function entryOf(control: Element): Entry | undefined {
+  const id = (control.closest('.lista__item')?.querySelector('.lista__apagar') as HTMLElement | null)?.dataset
+    .id;
+  return id === undefined ? undefined : entries.get(Number(id));
+}
+
+function onListClick(event: MouseEvent): void {
+  const control = (event.target as Element).closest('.lista__apagar, .lista__share');
+  const entry = control === null ? undefined : entryOf(control);
+  if (control === null || entry === undefined) return;
+  if (control.classList.contains('lista__apagar')) void fnApagar(entry);
+  else void share(fnCompartilhandoFavorito(shareContext(), entry.row.nome), iGBL, toast);
+}
 
 /** Rebuilds the list area from the rows of a listing, newest first. */
 function mostrarRegistros(rows: readonly Favorito[]): void {
   const divLista = byId('divLista');
+  const novos = new Map<number, Entry>();
   if (rows.length === 0) {
-    itens = new Map();
     divLista.replaceChildren(vazio());
   } else {
-    const template = byId<HTMLTemplateElement>('itemFavorito');
-    const titulo = document.createElement('h2');
-    titulo.className = 'lista__titulo';
-    titulo.textContent = texto(13);
-    const ul = document.createElement('ul');
-    ul.className = 'lista__itens';
-    const novos = new Map<number, HTMLLIElement>();
-    for (const row of rows) novos.set(row.id, itens.get(row.id) ?? item(template, row));
-    itens = novos;
-    ul.replaceChildren(...novos.values());
-    const grupo = document.createElement('section');
-    grupo.className = 'lista__grupo';
-    grupo.append(titulo, ul);
+    const itemTemplate = byId<HTMLTemplateElement>('itemFavorito');
+    const grupo = byId<HTMLTemplateElement>('cabecalhoLista').content.cloneNode(true) as DocumentFragment;
+    (grupo.querySelector('.lista__titulo') as HTMLElement).textContent = texto(13);
+    (grupo.querySelector('.lista__nada') as HTMLElement).textContent = searchTexts().nothing;
+    for (const row of rows) novos.set(row.id, entries.get(row.id) ?? { row, li: item(itemTemplate, row) });
+    const ul = grupo.querySelector('.lista__itens') as HTMLUListElement;
+    ul.append(...[...novos.values()].map((e) => e.li));
+    ul.addEventListener('click', onListClick);
     divLista.replaceChildren(grupo);
   }
+  entries = novos;
+  byId<HTMLButtonElement>('btnExportar').disabled = rows.length === 0;
+  const busca = byId('busca');
+  busca.hidden = rows.length < SEARCH_FROM;
+  if (busca.hidden) byId<HTMLInputElement>('campoBusca').value = '';
+  filtrar();
   host.mark('listed');
-  if (focoAposApagar !== undefined) {
-    const buttons = divLista.querySelectorAll<HTMLElement>('.lista__apagar');
-    const target =
-      buttons[Math.min(focoAposApagar, buttons.length - 1)] ?? divLista.querySelector('.lista__vazio');
-    (target as HTMLElement | null)?.focus();
-    focoAposApagar = undefined;
+  prepareKeys();
+}
+
+// How many items one frame may show or hide: each costs style and layout, and a keystroke at 10,000 names
+// must leave the frame in time. The items at the top, those on screen, come first.
+const TOGGLES_PER_FRAME = 300;
+let filterPass = 0;
+
+const keyOf = (entry: Entry): string => (entry.key ??= searchKey(entry.row.nome));
+
+/** Shows only the items whose name matches the search, and says how many there are. */
+function filtrar(): void {
+  const campo = byId<HTMLInputElement>('campoBusca');
+  const query = searchKey(campo.value.trim());
+  byId('btnLimparBusca').hidden = campo.value === '';
+  const list = [...entries.values()];
+  const wanted = list.map((entry) => query === '' || matches(keyOf(entry), query));
+  const shown = wanted.filter(Boolean).length;
+  const contagem = document.querySelector<HTMLElement>('#divLista .lista__contagem');
+  if (contagem !== null) contagem.textContent = countLine(searchTexts(), entries.size, shown, locale());
+  const nada = document.querySelector<HTMLElement>('#divLista .lista__nada');
+  if (nada !== null) nada.hidden = shown > 0;
+
+  const pass = ++filterPass;
+  let next = 0;
+  const step = () => {
+    if (pass !== filterPass) return;
+    for (let toggles = 0; next < list.length && toggles < TOGGLES_PER_FRAME; next++) {
+      const { li } = list[next] as Entry;
+      const hide = !wanted[next];
+      if (li.hidden !== hide) {
+        li.hidden = hide;
+        toggles++;
+      }
+    }
+    if (next < list.length) requestAnimationFrame(step);
+    else host.mark('filtered');
+  };
+  step();
+}
+
+/** Makes the search keys while the screen is idle, so that the first keystroke finds them made. */
+function prepareKeys(): void {
+  const pending = [...entries.values()].filter((entry) => entry.key === undefined);
+  setTimeout(() => {
+    for (const entry of pending) keyOf(entry);
+  }, 0);
+}
+
+function visibleDeletes(): HTMLElement[] {
+  return [...byId('divLista').querySelectorAll<HTMLElement>('.lista__item:not([hidden]) .lista__apagar')];
+}
+
+/** After a delete the focus goes to the row that took the deleted one's place, else the nearest one. */
+function focusAt(index: number): void {
+  const buttons = visibleDeletes();
+  const target =
+    buttons[Math.min(index, buttons.length - 1)] ??
+    (byId('busca').hidden
+      ? byId('divLista').querySelector<HTMLElement>('.lista__vazio')
+      : byId('campoBusca'));
+  target?.focus();
+}
+
+async function listar(): Promise<void> {
+  const rows = await favoritos.fnListarDados();
+  if (rows !== null) mostrarRegistros(rows);
+}
+
+async function fnApagar(entry: Entry): Promise<void> {
+  const { row } = entry;
+  const t = deleteTexts();
+  const yes = await askToConfirm({
+    question: texto(14),
+    detail: row.nome,
+    cancel: t.cancel,
+    confirm: t.confirm,
+  });
+  if (!yes) return;
+  const index = visibleDeletes().indexOf(entry.li.querySelector('.lista__apagar') as HTMLElement);
+  host.mark('delete');
+  const rows = await favoritos.fnApagar(row.id);
+  if (rows === null) return;
+  mostrarRegistros(rows);
+  focusAt(index);
+  if (rows.some((r) => r.id === row.id)) return;
+  toast.show(fill(t.deleted, { nome: row.nome }, locale()), UNDO_MS, {
+    label: t.undo,
+    run: () => void desfazer(row),
+  });
+}
+
+/** Puts a deleted row back with its own id, so it lists in its old place. */
+async function desfazer(row: Favorito): Promise<void> {
+  const store = await favoritos.iniciarBanco();
+  try {
+    await store?.restore(row);
+  } catch (e) {
+    favoritos.errorHandler(e as { code: number; message: string });
+  }
+  await listar();
+  (entries.get(row.id)?.li.querySelector('.lista__apagar') as HTMLElement | null)?.focus();
+}
+
+function avisar(text: string): void {
+  byId('avisoFavoritos').textContent = text;
+}
+
+async function exportar(): Promise<void> {
+  const t = transferTexts();
+  host.mark('export:start');
+  avisar('');
+  try {
+    const store = await favoritos.iniciarBanco();
+    const rows = (await store?.list()) ?? [];
+    const sent = await files.send({
+      name: EXPORT_FILE_NAME,
+      type: EXPORT_TYPE,
+      text: exportText(rows.map((r) => r.nome)),
+      title: texto(13),
+    });
+    if (sent === 'failed') avisar(t.exportFailed);
+  } catch {
+    avisar(t.exportFailed);
+  }
+  host.mark('exported');
+}
+
+async function textOf(file: File): Promise<string | null> {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(await file.arrayBuffer());
+  } catch {
+    return null;
   }
 }
 
-async function fnApagar(id: string, li: HTMLLIElement): Promise<void> {
-  if (!(await dialogs.confirm(texto(14)))) return;
-  focoAposApagar = [...(li.parentElement?.children ?? [])].indexOf(li);
-  host.mark('delete');
-  const rows = await favoritos.fnApagar(id);
-  if (rows !== null) mostrarRegistros(rows);
+function problemText(problem: ImportProblem): string {
+  const t = transferTexts();
+  return problem.kind === 'lineTooLong'
+    ? fill(t.lineTooLong, { line: problem.line }, locale())
+    : t[problem.kind];
+}
+
+async function importar(file: File): Promise<void> {
+  const t = transferTexts();
+  host.mark('import:start');
+  avisar('');
+  // A file over the limit is not read at all.
+  const read = readNames({ size: file.size, text: file.size > IMPORT_MAX_BYTES ? null : await textOf(file) });
+  if ('problem' in read) {
+    avisar(problemText(read.problem));
+    return;
+  }
+  const store = await favoritos.iniciarBanco();
+  if (store === null) return;
+  try {
+    const plan = planImport(
+      read.names,
+      (await store.list()).map((r) => r.nome),
+    );
+    if (plan.add.length === 0) {
+      avisar(t.nothingNew);
+      return;
+    }
+    const summary = fill(t.importSummary, { add: plan.add.length, skipped: plan.skipped }, locale());
+    host.mark('import:asked');
+    const yes = await askToConfirm({
+      question: t.importTitle,
+      detail: summary,
+      cancel: deleteTexts().cancel,
+      confirm: t.importConfirm,
+    });
+    if (!yes) return;
+    host.mark('import:confirmed');
+    await store.addMany(plan.add);
+    host.mark('import:added');
+    avisar(fill(t.added, { n: plan.add.length }, locale()));
+  } catch {
+    avisar(t.importFailed);
+    return;
+  }
+  await listar();
+  host.mark('imported');
+}
+
+function bindTools(): void {
+  const campo = byId<HTMLInputElement>('campoBusca');
+  const search = searchTexts();
+  byId('rotuloBusca').textContent = search.label;
+  byId('btnLimparBusca').setAttribute('aria-label', search.clear);
+  campo.addEventListener('input', filtrar);
+  byId('btnLimparBusca').addEventListener('click', () => {
+    campo.value = '';
+    filtrar();
+    campo.focus();
+  });
+  const transfer = transferTexts();
+  byId('txtExportar').textContent = transfer.export;
+  byId('txtImportar').textContent = transfer.import;
+  byId('btnExportar').addEventListener('click', () => void exportar());
+  const arquivo = byId<HTMLInputElement>('arquivoImportar');
+  byId('btnImportar').addEventListener('click', () => arquivo.click());
+  arquivo.addEventListener('change', () => {
+    const file = arquivo.files?.[0];
+    // Cleared, so that choosing the same file again is a change too.
+    arquivo.value = '';
+    if (file !== undefined) void importar(file);
+  });
 }
 
 startPlatform();
@@ -100,12 +333,11 @@ host.ready(async () => {
   if (iGBL === 1) document.documentElement.lang = 'pt';
   setupMenu({
     labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },
-    onShare: () => void shareSheet.share(fnCompartilhandoApp(shareContext())),
+    onShare: () => void share(fnCompartilhandoApp(shareContext()), iGBL, toast),
   });
-  void favoritos.fnListarDados().then((rows) => {
-    if (rows !== null) mostrarRegistros(rows);
-  });
+  void listar();
   byId('txt12').textContent = texto(12);
   byId('btnVoltar').addEventListener('click', () => void host.go('principal'));
+  bindTools();
   host.mark('ready');
 });

@@ -1,10 +1,13 @@
 import '../shared/base.css';
-import '../shared/colors.css';
+import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
-import { createGenerator } from '../../core/generator';
+import { featureTexts } from '../../core/feature-texts';
+import { type BandName, createGenerator, type Generator, nameText } from '../../core/generator';
 import { fnIdioma } from '../../core/language';
+import { nameFinderTexts } from '../../core/name-finder-texts';
+import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
 import {
   fnCompartilhando,
   fnCompartilhandoApp,
@@ -18,34 +21,30 @@ import {
   type LanguageIndex,
   type PrincipalRow,
 } from '../../core/texts';
-import { palavras } from '../../core/words';
-import { ads, createToast, host, isNative, prefs, random, shareSheet, startPlatform } from '../../platform';
+import { ads, clipboard, host, isNative, prefs, random, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
+import { aCores, COR_INICIAL } from '../shared/card-colours';
 import { byId } from '../shared/dom';
+import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
-
-const aCores = [
-  'red',
-  'pink',
-  'purple',
-  'deep-purple',
-  'indigo',
-  'blue',
-  'light-blue',
-  'cyan',
-  'teal',
-  'green',
-  'light-green',
-  'brown',
-  'grey',
-] as const;
+import { createToast } from '../shared/toast';
+import { fitName } from './fit-name';
+import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
-let sCorAnterior = 'blue-grey';
+let sCorAnterior: string = COR_INICIAL;
+/** The name on the card as its parts; null before the first. */
+let current: BandName | null = null;
 
-const gerador = createGenerator(palavras, random);
+// The word lists are a file of their own, fetched beside the page rather than before its first paint; they
+// are there long before a person can press Generate, and a press that comes first waits for them.
+const gerador = import('../../core/words').then(({ palavras }) => createGenerator(palavras, random));
+let geradorPronto: Generator | undefined;
+void gerador.then((g) => {
+  geradorPronto = g;
+});
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
@@ -58,7 +57,7 @@ function shareContext(): ShareContext {
 }
 
 function fnCompartilha(request: ShareRequest): void {
-  void shareSheet.share(request).then((shared) => {
+  void share(request, iGBL, toast).then((shared) => {
     if (shared) toast.show(texto(14), 3000);
   });
 }
@@ -75,7 +74,7 @@ function fnMudaCor(card: HTMLElement, strip: HTMLElement): void {
   strip.classList.add(sCorAnterior);
 }
 
-function start(): void {
+function start(recent: RecentNames): void {
   const card = byId('card_nome');
   const titulo = byId('cardTitulo');
   const textoCard = byId('cardTexto');
@@ -96,6 +95,42 @@ function start(): void {
     byId('btnFavorite').setAttribute('aria-label', 'Favoritar');
     byId('opcaoNomes').hidden = false;
   }
+  const finderTexts = featureTexts(nameFinderTexts, iGBL);
+  byId('btnCopy').setAttribute('aria-label', finderTexts.copy);
+
+  const fadeIn = () => {
+    card.classList.remove('card--fade');
+    void card.offsetWidth;
+    card.classList.add('card--fade');
+  };
+  const keep = setupKeepToggles(finderTexts);
+  const recentList = setupRecentList(finderTexts, {
+    choose(name, position) {
+      strip.hidden = false;
+      keep.release();
+      fadeIn();
+      putOnCard(name);
+      // Copy is always there once a name is on the card; Generate may be locked.
+      focusAfterChoice(position, byId('btnCopy'));
+    },
+    clear() {
+      void recent.clear();
+      showRecent();
+      (btnGerar.disabled ? byId('btnCopy') : btnGerar).focus();
+    },
+  });
+  const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
+  const putOnCard = (name: BandName) => {
+    current = name;
+    sNomeBanda = nameText(name);
+    titulo.textContent = sNomeBanda;
+    fitName(titulo);
+    textoCard.textContent = '';
+    keep.show(name);
+    void recent.add(name);
+    showRecent();
+  };
+  showRecent();
 
   const fnHabilitaBtn = (refocus: boolean) => {
     btnGerar.disabled = false;
@@ -108,13 +143,13 @@ function start(): void {
     const hadFocus = document.activeElement === btnGerar;
     strip.hidden = false;
     btnGerar.disabled = true;
-    card.classList.remove('card--fade');
-    void card.offsetWidth;
-    card.classList.add('card--fade');
-    sNomeBanda = gerador.fnSorteia(iGBL, combo.value);
-    titulo.textContent = sNomeBanda;
-    textoCard.textContent = '';
-    fnMudaCor(card, strip);
+    const show = (g: Generator) => {
+      fadeIn();
+      putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
+      fnMudaCor(card, strip);
+    };
+    if (geradorPronto !== undefined) show(geradorPronto);
+    else void gerador.then(show);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>
@@ -125,6 +160,10 @@ function start(): void {
       if (saved) fnFavoritoOk();
     });
   });
+  byId('btnCopy').addEventListener('click', async () => {
+    const copied = await clipboard.writeText(sNomeBanda);
+    toast.show(copied ? finderTexts.copied : finderTexts.copyRefused, 3000);
+  });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
 }
@@ -132,11 +171,12 @@ function start(): void {
 startPlatform();
 
 host.ready(async () => {
+  const recent = openRecentNames(prefs);
   iGBL = await fnIdioma(prefs);
   ads?.showBanner({
     adUnitId: sBannerAdUnitId,
     position: 'BOTTOM_CENTER',
     onHeight: (px) => document.documentElement.style.setProperty('--banner-height', `${px}px`),
   });
-  start();
+  start(await recent);
 });

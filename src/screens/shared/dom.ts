@@ -4,3 +4,14 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
   if (el === null) throw new Error(`#${id} is missing from the page`);
   return el as T;
 }
+
+/** A new element with these properties and children. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> = {},
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const el = Object.assign(document.createElement(tag), props);
+  el.append(...children);
+  return el;
+}

@@ -4,10 +4,14 @@ import './sobre.css';
 import { fnIdioma } from '../../core/language';
 import { fnCompartilhandoApp } from '../../core/share';
 import { aTXTPrincipal } from '../../core/texts';
-import { host, prefs, shareSheet, startPlatform } from '../../platform';
+import { host, prefs, startPlatform } from '../../platform';
 import { sDesenvolvedor, sShareLink, sSiteDesenvolvedor } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { byId } from '../shared/dom';
+import { share } from '../shared/share';
+import { createToast } from '../shared/toast';
+
+const toast = createToast();
 
 startPlatform();
 
@@ -23,7 +27,8 @@ host.ready(() => {
   setupMenu({
     onShare: async () => {
       const iGBL = await fnIdioma(prefs);
-      void shareSheet.share(fnCompartilhandoApp({ aTXT: aTXTPrincipal, iGBL, files: ['', ''], sShareLink }));
+      const request = fnCompartilhandoApp({ aTXT: aTXTPrincipal, iGBL, files: ['', ''], sShareLink });
+      void share(request, iGBL, toast);
     },
   });
   host.mark('ready');

@@ -23,8 +23,40 @@ export class FavoritoPage {
     return this.items().locator('.lista__nome').allTextContents();
   }
 
+  readonly dialog = () => this.page.getByRole('dialog');
+  readonly count = () => this.page.locator('#divLista .lista__contagem');
+  readonly search = () => this.page.getByRole('searchbox');
+  readonly clearSearch = () => this.page.locator('#btnLimparBusca');
+  readonly nothingFound = () => this.page.locator('#divLista .lista__nada');
+  readonly notice = () => this.page.locator('#avisoFavoritos');
+  readonly toast = () => this.page.locator('#toast');
+  readonly undo = () => this.toast().getByRole('button');
+  /** The items the search lets through. */
+  readonly shownItems = () => this.items().filter({ visible: true });
+  readonly deleteButton = (index: number) => this.shownItems().nth(index).locator('.lista__apagar');
+
+  /** Presses a row's delete control: the app's confirmation opens. */
+  async askToDelete(index: number): Promise<void> {
+    await this.deleteButton(index).click();
+    await expect(this.dialog()).toBeVisible();
+  }
+
+  /** Deletes a row, answering yes to the confirmation. */
   async deleteAt(index: number): Promise<void> {
-    await this.items().nth(index).locator('.lista__apagar').click();
+    await this.askToDelete(index);
+    await this.dialog().locator('.confirm__yes').click();
+    await expect(this.dialog()).toHaveCount(0);
+  }
+
+  /** Chooses a file for the import, as the file picker would. */
+  async importFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.locator('#btnImportar').click();
+    await (await chooser).setFiles(file);
+  }
+
+  async exportList(): Promise<void> {
+    await this.page.locator('#btnExportar').click();
   }
 
   async shareAt(index: number): Promise<void> {

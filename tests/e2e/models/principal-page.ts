@@ -12,6 +12,12 @@ export class PrincipalPage {
   readonly generateLabel = () => this.page.locator('#txt8');
   readonly option = () => this.page.locator('#comboPTBR');
   readonly toast = () => this.page.locator('#toast');
+  readonly recent = () => this.page.locator('#recentNames');
+  readonly recentButtons = () => this.recent().locator('.recent__name');
+  readonly clearRecentButton = () => this.page.locator('#btnClearRecent');
+  readonly copyButton = () => this.page.locator('#btnCopy');
+  /** The keep toggle of the name's first (0) or second (1) part. */
+  readonly keepToggle = (part: 0 | 1) => this.page.locator(`#btnKeep${part}`);
 
   /** Opens the generator screen directly, with the clock paused. */
   async open(): Promise<void> {
@@ -28,6 +34,16 @@ export class PrincipalPage {
     await this.generateButton().click();
     await expect(this.title()).not.toBeEmpty();
     return (await this.title().textContent()) ?? '';
+  }
+
+  /** Presses Generate from inside the page: the press's own work, with the style and layout it causes, in ms. */
+  async timedPress(): Promise<number> {
+    return this.page.evaluate(() => {
+      const start = performance.now();
+      (document.getElementById('btnGerar') as HTMLButtonElement).click();
+      void document.body.offsetHeight;
+      return performance.now() - start;
+    });
   }
 
   /** Generates, then lets the button's 2000 ms pass. */
@@ -49,6 +65,28 @@ export class PrincipalPage {
 
   async favourite(): Promise<void> {
     await this.page.locator('#btnFavorite').click();
+  }
+
+  async copy(): Promise<void> {
+    await this.copyButton().click();
+  }
+
+  /** The recent names shown below Generate, newest first. */
+  async recentNames(): Promise<string[]> {
+    return this.recentButtons().allTextContents();
+  }
+
+  async chooseRecent(name: string): Promise<void> {
+    await this.recent().getByRole('button', { name, exact: true }).click();
+    await expect(this.title()).toHaveText(name);
+  }
+
+  async clearRecent(): Promise<void> {
+    await this.clearRecentButton().click();
+  }
+
+  async toggleKeep(part: 0 | 1): Promise<void> {
+    await this.keepToggle(part).click();
   }
 
   async chooseOption(value: '0' | '1' | '2'): Promise<void> {

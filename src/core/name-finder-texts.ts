@@ -1,0 +1,35 @@
+import type { FeatureTexts } from './feature-texts';
+
+type NameFinderText =
+  | 'recentNames'
+  | 'clearRecent'
+  | 'clearRecentLabel'
+  | 'keepGroup'
+  | 'keepWord'
+  | 'copy'
+  | 'copied'
+  | 'copyRefused';
+
+/** The texts of the recent names, the keep toggles and copy, on the generator screen. */
+export const nameFinderTexts: FeatureTexts<NameFinderText> = [
+  {
+    recentNames: 'Recent names',
+    clearRecent: 'Clear',
+    clearRecentLabel: 'Clear recent names',
+    keepGroup: 'Keep a word',
+    keepWord: 'Keep',
+    copy: 'Copy',
+    copied: 'Copied',
+    copyRefused: 'Could not copy: clipboard not allowed',
+  },
+  {
+    recentNames: 'Nomes recentes',
+    clearRecent: 'Limpar',
+    clearRecentLabel: 'Limpar nomes recentes',
+    keepGroup: 'Manter uma palavra',
+    keepWord: 'Manter',
+    copy: 'Copiar',
+    copied: 'Copiado',
+    copyRefused: 'Não foi possível copiar: área de transferência não permitida',
+  },
+];

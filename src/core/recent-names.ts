@@ -1,0 +1,98 @@
+import { type BandName, type NameForm, nameText } from './generator';
+import type { PreferenceStore } from './language';
+
+/** The preference key of the recent names: a JSON array of names, newest first. */
+export const RECENT_NAMES_KEY = 'recentNames';
+export const RECENT_NAMES_LIMIT = 50;
+
+const FORMS: readonly NameForm[] = ['plural', 'phrase', 'pair'];
+
+function asName(value: unknown): BandName | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { form, language, parts } = value as Record<string, unknown>;
+  if (!FORMS.includes(form as NameForm) || (language !== 0 && language !== 1)) return null;
+  if (!Array.isArray(parts) || parts.length !== 2) return null;
+  const [first, second] = parts as unknown[];
+  if (typeof first !== 'string' || typeof second !== 'string') return null;
+  return { form: form as NameForm, language, parts: [first, second] };
+}
+
+/** The list with `name` in front: no other entry with the same text, and no more than the limit. */
+export function withNewest(names: readonly BandName[], name: BandName): BandName[] {
+  const text = nameText(name);
+  const rest = names.filter((other) => nameText(other) !== text);
+  return [name, ...rest].slice(0, RECENT_NAMES_LIMIT);
+}
+
+/**
+ * The names a stored value holds, newest first. A missing value, or one that is not a JSON array, is
+ * no names; entries that are not names are left out, later copies of a name too.
+ */
+export function parseRecentNames(value: string | null): BandName[] {
+  if (value === null) return [];
+  let stored: unknown;
+  try {
+    stored = JSON.parse(value);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(stored)) return [];
+  const names: BandName[] = [];
+  const seen = new Set<string>();
+  for (const entry of stored) {
+    const name = asName(entry);
+    if (name === null || seen.has(nameText(name))) continue;
+    seen.add(nameText(name));
+    names.push(name);
+    if (names.length === RECENT_NAMES_LIMIT) break;
+  }
+  return names;
+}
+
+/** The value to store for `names`. */
+export function serializeRecentNames(names: readonly BandName[]): string {
+  return JSON.stringify(names.map(({ form, language, parts }) => ({ form, language, parts })));
+}
+
+/** The recent names to show beside the card: all but the one the card shows. */
+export function shownRecentNames(names: readonly BandName[], current: BandName | null): BandName[] {
+  if (current === null) return [...names];
+  const text = nameText(current);
+  return names.filter((name) => nameText(name) !== text);
+}
+
+/** The recent names of the device, read once and written through on every change. */
+export interface RecentNames {
+  /** Newest first. */
+  readonly names: readonly BandName[];
+  /** Puts a name shown on the card in front; resolves when it is stored. */
+  add(name: BandName): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Reads the recent names; a garbled stored value is replaced at once by what could be read from it. */
+export async function openRecentNames(prefs: PreferenceStore): Promise<RecentNames> {
+  const stored = await prefs.get(RECENT_NAMES_KEY).catch(() => null);
+  let names: readonly BandName[] = parseRecentNames(stored);
+  // Writes go out one after another, so the last change is the one that stays.
+  let written: Promise<void> = Promise.resolve();
+  const write = (): Promise<void> => {
+    const value = serializeRecentNames(names);
+    written = written.then(() => prefs.set(RECENT_NAMES_KEY, value)).catch(() => undefined);
+    return written;
+  };
+  if (stored !== null && stored !== serializeRecentNames(names)) await write();
+  return {
+    get names() {
+      return names;
+    },
+    add(name) {
+      names = withNewest(names, name);
+      return write();
+    },
+    clear() {
+      names = [];
+      return write();
+    },
+  };
+}

@@ -1,0 +1,54 @@
+/** A button a toast offers, such as Undo. */
+export interface ToastAction {
+  readonly label: string;
+  run(): void;
+}
+
+/** Shows short messages in the page's one live region, so screen readers announce them. */
+export interface Toast {
+  /** Shows `text` for `ms`; with an action, its button too, until pressed or the time is up. */
+  show(text: string, ms: number, action?: ToastAction): void;
+  hide(): void;
+}
+
+export function createToast(doc: Document = document): Toast {
+  let region = doc.getElementById('toast');
+  if (region === null) {
+    region = doc.createElement('div');
+    region.id = 'toast';
+    doc.body.append(region);
+  }
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  region.className = 'toast';
+  const el = region;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hide = () => {
+    clearTimeout(timer);
+    el.classList.remove('toast--shown', 'toast--action');
+    el.replaceChildren();
+  };
+  return {
+    show(text, ms, action) {
+      clearTimeout(timer);
+      const message = doc.createElement('span');
+      message.textContent = text;
+      el.replaceChildren(message);
+      if (action !== undefined) {
+        const button = doc.createElement('button');
+        button.type = 'button';
+        button.className = 'toast__action';
+        button.textContent = action.label;
+        button.addEventListener('click', () => {
+          hide();
+          action.run();
+        });
+        el.append(button);
+      }
+      el.classList.toggle('toast--action', action !== undefined);
+      el.classList.add('toast--shown');
+      timer = setTimeout(hide, ms);
+    },
+    hide,
+  };
+}
