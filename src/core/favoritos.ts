@@ -40,14 +40,22 @@ export interface Favoritos {
   /** Saves a name once the database is open; resolves true when it was saved. */
   fnFavoritar(sNomeBanda: string): Promise<boolean>;
   /** Opens again, then gives every row, newest first; null without a database or when listing fails. */
-  fnListarDados(): Promise<Favorito[] | null>;
+  fnListarDados(): Promise<Listing>;
   /** Deletes the row with this id (as a number or its text), then lists again. */
-  fnApagar(id: number | string): Promise<Favorito[] | null>;
+  fnApagar(id: number | string): Promise<Listing>;
   successCallBack(): void;
   errorHandler(error: SqlError): void;
   errorHandler2(error: SqlError): void;
   nullHandler(): void;
 }
+
+/** A listing that ran and failed: the screen says so, in place of a list. */
+export interface ListingFailed {
+  readonly failed: SqlError;
+}
+
+/** The rows of a listing, newest first; a failed listing; or null without a database. */
+export type Listing = Favorito[] | ListingFailed | null;
 
 const codeOf = (e: unknown): SqlError =>
   typeof (e as SqlError | null)?.code === 'number' ? (e as SqlError) : { code: 0, message: String(e) };
@@ -168,7 +176,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
     );
   }
 
-  async function fnListarDados(): Promise<Favorito[] | null> {
+  async function fnListarDados(): Promise<Listing> {
     const opened = await deps.hold(conectar());
     if (opened === null) {
       await deps.alert(SEM_BANCO);
@@ -182,11 +190,11 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
       return (await opened.ready) ? await opened.store.list() : await early;
     } catch (e) {
       errorHandler2(codeOf(e));
-      return null;
+      return { failed: codeOf(e) };
     }
   }
 
-  async function fnApagar(id: number | string): Promise<Favorito[] | null> {
+  async function fnApagar(id: number | string): Promise<Listing> {
     if (store === null) {
       await deps.alert(SEM_BANCO);
       return null;

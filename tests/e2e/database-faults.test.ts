@@ -126,3 +126,13 @@ test('saves that find the disk full fail with their own code, 10, and nothing el
   await expect.poll(() => lines, { timeout: 20_000 }).toContain('Código do erro: 10');
   expect(lines.filter((l) => /^Código do erro/.test(l) && l !== 'Código do erro: 10')).toEqual([]);
 });
+
+test('a listing that fails shows a line saying so, in place of a blank area', async ({ page }) => {
+  await firstLaunch(page);
+  const lines = consoleLines(page);
+  // A table gone from a database whose schema version says it is there: the listing itself fails.
+  await runSql(page, [{ sql: 'DROP TABLE Favorito' }]);
+  await page.goto('favorito.html');
+  await expect(page.getByRole('alert')).toHaveText(DATABASE_FAULT_TEXTS[0].listFailed);
+  expect(lines).toContain('Código do erro 2: 1');
+});
