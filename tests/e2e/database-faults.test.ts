@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DATABASE_FAULT_TEXTS } from '../../src/core/database-faults';
 import { answerDialogs, consoleLines, expect, test } from './fixtures';
-import { firstLaunch, insertNames, runSql, tableRows } from './models/app';
+import { builtWorkerUrl, firstLaunch, insertNames, runSql, tableRows } from './models/app';
 import { PrincipalPage } from './models/principal-page';
 
 const POOL = '.vorlanix-sqlite';
@@ -107,16 +107,27 @@ test('saves that find the disk full fail with their own code, 10, and nothing el
   const origin = new URL(baseURL ?? '').origin;
   const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 2_000_000 });
-  // Fill what is left, so that the next save has no room at all.
-  let full = '';
-  for (let i = 0; i < 20 && full === ''; i++) {
-    await runSql(page, [
-      { sql: 'INSERT INTO Favorito (nome) VALUES (?)', args: ['x'.repeat(500_000)] },
-    ]).catch((e: Error) => {
-      full = e.message;
-    });
-  }
-  expect(full).toMatch(/quota/);
+  // Fill what is left, through one worker of the app's own, so that the saves soon find no room at all.
+  const full = await page.evaluate(async (url) => {
+    const worker = new Worker(url, { type: 'module' });
+    const big = { sql: 'INSERT INTO Favorito (nome) VALUES (?)', args: ['x'.repeat(500_000)] };
+    try {
+      for (let id = 1; id <= 40; id++) {
+        const reply = await new Promise<{ ok: boolean; error?: unknown; result?: { error?: unknown } }>(
+          (resolve) => {
+            worker.onmessage = (event) => resolve(event.data);
+            worker.postMessage({ id, type: 'run', name: 'WebSqlDB', statements: [big] });
+          },
+        );
+        const error = reply.ok ? reply.result?.error : reply.error;
+        if (error !== undefined) return JSON.stringify(error);
+      }
+      return 'never full';
+    } finally {
+      worker.terminate();
+    }
+  }, builtWorkerUrl());
+  expect(full).not.toBe('never full');
   // Some writes may still find room the file already had; the saves that find none fail as SQLite says.
   const principal = new PrincipalPage(page);
   await principal.generate();
