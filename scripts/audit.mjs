@@ -45,7 +45,9 @@ const chrome = await chromeLauncher.launch({
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 let short = 0;
 try {
-  console.log(`\n${'page'.padEnd(16)}${categories.map((c) => c.padStart(16)).join('')}`);
+  console.log(
+    `\n${'page'.padEnd(16)}${categories.map((c) => c.padStart(16)).join('')}${'first paint'.padStart(14)}`,
+  );
   for (const page of ['index', 'principal', 'favorito', 'sobre']) {
     const result = await lighthouse(`${base}${page}.html`, {
       port: chrome.port,
@@ -62,7 +64,10 @@ try {
     for (const warning of lhr?.runWarnings ?? []) console.log(`  warning: ${warning}`);
     if (lhr?.runtimeError) console.log(`  error: ${lhr.runtimeError.message}`);
     const scores = categories.map((c) => Math.round((lhr?.categories[c]?.score ?? 0) * 100));
-    console.log(`${page.padEnd(16)}${scores.map((s) => String(s).padStart(16)).join('')}`);
+    const firstPaint = lhr?.audits['first-contentful-paint']?.displayValue ?? '?';
+    console.log(
+      `${page.padEnd(16)}${scores.map((s) => String(s).padStart(16)).join('')}${firstPaint.padStart(14)}`,
+    );
     for (const [i, c] of categories.entries()) {
       if ((scores[i] ?? 0) >= 100) continue;
       short++;

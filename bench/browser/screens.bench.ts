@@ -82,6 +82,8 @@ test('screens: ready times, listing times and the Generate press', async ({ page
   await markTime(page, 'listed');
   for (let i = 0; i < 5; i++) {
     await page.locator('#divLista li .lista__apagar').first().click();
+    // The app's own confirmation on the web; a native one on phones.
+    await page.getByRole('dialog').locator('.confirm__yes').click();
     const listed = await markTime(page, 'listed', i + 1);
     deletes.push(listed - (await markTime(page, 'delete', i)));
   }

@@ -136,11 +136,11 @@ test.describe('export and import', () => {
     await expect(restored.emptyNotice()).toBeVisible();
     await restored.importFile({ name: 'vorlanix-favorites.txt', mimeType: 'text/plain', buffer: bytes });
     await expect(restored.dialog()).toContainText('Import names?');
-    await expect(restored.dialog()).toContainText('5 new, 0 already saved (skipped).');
+    await expect(restored.dialog()).toContainText('New: 5. Already saved, skipped: 0.');
     await restored.dialog().getByRole('button', { name: 'Import' }).click();
     await expect(restored.items()).toHaveCount(5);
     expect(await restored.names()).toEqual(newestFirst);
-    await expect(restored.notice()).toHaveText('5 added.');
+    await expect(restored.notice()).toHaveText('Added: 5.');
     await expect(restored.list().locator('b')).toHaveCount(0);
     expect((await tableRows(other)).map((r) => r.nome)).toEqual(newestFirst);
     await fresh.close();
@@ -173,11 +173,11 @@ test.describe('export and import', () => {
     const favorito = new FavoritoPage(page);
     await favorito.open();
     await favorito.importFile(text(`\uFEFFGamma\r\nAlpha\r\n\r\n  \r\nDelta\r\nBeta\r\nAlpha\r\n`));
-    await expect(favorito.dialog()).toContainText('2 new, 3 already saved (skipped).');
+    await expect(favorito.dialog()).toContainText('New: 2. Already saved, skipped: 3.');
     await favorito.dialog().getByRole('button', { name: 'Import' }).click();
     await expect(favorito.items()).toHaveCount(4);
     expect(await favorito.names()).toEqual(['Gamma', 'Delta', 'Beta', 'Alpha']);
-    await expect(favorito.notice()).toHaveText('2 added.');
+    await expect(favorito.notice()).toHaveText('Added: 2.');
 
     await favorito.importFile(text('Alpha\nGamma\n'));
     await expect(favorito.notice()).toHaveText('Every name in this file is already saved.');

@@ -92,6 +92,9 @@ test.describe('themes', () => {
       await principal.generate();
       await principal.settleAnimations();
       await noViolations('a name on the card');
+      await principal.share();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await noViolations('our share sheet');
     });
   }
 });

@@ -15,7 +15,8 @@ export type NativeSqlitePlugin = Pick<
   | 'query'
 >;
 
-const RETURNS_ROWS = /^\s*(select|pragma|with|explain)\b/i;
+// A PRAGMA that sets a value (`PRAGMA user_version = 2`) returns nothing: it goes through `run` like any write.
+const RETURNS_ROWS = /^\s*(select|with|explain)\b|^\s*pragma\b(?![^=]*=)/i;
 const CODES: Record<string, number> = {
   SQLITE_ERROR: 1,
   SQLITE_BUSY: 5,

@@ -195,6 +195,16 @@ describe('native plugin adapter', () => {
     expect(await sql.openDatabase(identity)).toBeNull();
   });
 
+  it('reads a PRAGMA through query and sets one through run', async () => {
+    const plugin = await fakeCapacitorSqlite();
+    const db = await createNativeSql(plugin).openDatabase(identity);
+    if (db === null) throw new Error('no database');
+    plugin.calls.length = 0;
+    const outcome = await run(db, ['PRAGMA user_version = 3'], ['PRAGMA user_version']);
+    expect(outcome).toMatchObject({ ok: true, result: [{}, { rows: [{ user_version: 3 }] }] });
+    expect(plugin.calls).toEqual(['beginTransaction', 'run', 'query', 'commitTransaction']);
+  });
+
   it.each([
     ['run: SQLITE_CONSTRAINT_NOTNULL: sqlite3 result code 1299: NOT NULL constraint failed', 1299],
     ['Run: SQLITE_CONSTRAINT: UNIQUE constraint failed', 19],
