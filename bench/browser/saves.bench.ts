@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { builtWorkerUrl, firstLaunch, runSql } from '../../tests/e2e/models/app';
+import { FavoritoPage } from '../../tests/e2e/models/favorito-page';
 import { PrincipalPage } from '../../tests/e2e/models/principal-page';
 import { median, writeFigures } from '../results';
 
@@ -143,12 +144,12 @@ test('saves: press to commit, first save, a burst, delete and relist, each again
   }
 
   await fillTo(page, 1000);
-  page.on('dialog', (dialog) => void dialog.accept());
+  const favorito = new FavoritoPage(page);
   await page.goto('favorito.html');
   await markTime(page, 'listed');
   const deletes: number[] = [];
   for (let i = 0; i < 5; i++) {
-    await page.locator('#divLista li .lista__apagar').first().click();
+    await favorito.deleteAt(0);
     const listed = await markTime(page, 'listed', i + 1);
     deletes.push(listed - (await markTime(page, 'delete', i)));
   }
