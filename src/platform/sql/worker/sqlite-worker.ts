@@ -23,11 +23,10 @@ const POOL_DIRECTORY = '.vorlanix-sqlite';
 /** Broken database files, kept out of the pool's reach so that they can be exported later. */
 const SET_ASIDE_DIRECTORY = '.vorlanix-sqlite-set-aside';
 // Another context may still hold the access handles for a moment (a page being left, a tab mid-write).
-const ACQUIRE_ATTEMPTS = 40;
-const ACQUIRE_BACKOFF_MS = 25;
+const ACQUIRE_ATTEMPTS = 60;
+const ACQUIRE_BACKOFF_MS = 5;
 const SLOTS = 4;
 
-let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 /** Whether the page is visible: only then are the files kept between operations. */
 let keep = true;
@@ -121,7 +120,7 @@ async function acquire(engine: Sqlite3Static): Promise<SAHPoolUtil> {
       return pool;
     } catch (e) {
       if (attempt >= ACQUIRE_ATTEMPTS || !busy(e)) throw e;
-      await sleep(ACQUIRE_BACKOFF_MS * Math.min(attempt, 8));
+      await sleep(ACQUIRE_BACKOFF_MS * Math.min(attempt, 40));
     }
   }
 }
@@ -192,23 +191,28 @@ class Held {
 
 const channel = new BroadcastChannel(RELEASE_CHANNEL);
 
+let engine: Promise<Sqlite3Static> | undefined;
+
 async function take(): Promise<Held> {
-  sqlite3 ??= await init();
-  const engine = sqlite3;
+  // Asked before the engine has loaded, so that the holder lets go while this worker is still loading it.
   channel.postMessage('release');
+  engine ??= init();
+  const loading = engine;
+  loading.catch(() => {
+    engine = undefined;
+  });
   return new Promise((resolve, reject) => {
     navigator.locks
       .request(
         LOCK,
         () =>
           new Promise<void>((release) => {
-            acquire(engine).then(
-              (files) => resolve(new Held(files, engine, release)),
-              (e: unknown) => {
+            loading
+              .then(async (sqlite) => new Held(await acquire(sqlite), sqlite, release))
+              .then(resolve, (e: unknown) => {
                 release();
                 reject(e);
-              },
-            );
+              });
           }),
       )
       .catch(reject);
