@@ -1,5 +1,6 @@
 import type { ShareRequest } from '../../core/share';
 import type { shareSheetTexts } from '../../core/share-sheet-texts';
+import { element } from './dom';
 
 type Texts = (typeof shareSheetTexts)[number];
 
@@ -14,16 +15,6 @@ export function sharedText(request: ShareRequest): string {
 /** A `mailto:` address that opens a mail with the request's subject and text. */
 export function mailtoFor(request: ShareRequest): string {
   return `mailto:?subject=${encodeURIComponent(request.subject)}&body=${encodeURIComponent(sharedText(request))}`;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> = {},
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[K] {
-  const el = Object.assign(document.createElement(tag), props);
-  el.append(...children);
-  return el;
 }
 
 /** A link's text with a line-break chance after each of its separators, so it never breaks mid-word. */
