@@ -37,18 +37,16 @@ export default defineConfig({
           { src: 'img/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // Our own worker (src/platform/offline/sw.ts), given the list of files to keep: a new version takes over
+      // at once, yet keeps the older files for pages that may still be loading them.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/offline',
+      filename: 'sw.ts',
+      injectManifest: {
         globPatterns: ['**/*.{html,js,css,png,svg,wasm,webmanifest}'],
         // The SQLite engine is the largest file; it must be there offline.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Pages are precached by name; there is no single-page fallback.
-        navigateFallback: null,
-        // A new version takes over at once. Every page loads all its code when it opens and each move
-        // between screens loads a whole new page, so a page never mixes files of two versions.
-        clientsClaim: true,
-        skipWaiting: true,
-        cleanupOutdatedCaches: true,
-        ignoreURLParametersMatching: [/.*/],
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -38,7 +38,7 @@ const weights = Object.entries(budgets).map(([page, kb]) => {
 
 const groups = [['page weight', weights]];
 // The known groups in their order, then any other a benchmark file wrote.
-const known = ['generator', 'database', 'screens'];
+const known = ['generator', 'database', 'saves', 'screens'];
 const written = existsSync(RESULTS) ? readdirSync(RESULTS).map((f) => f.replace(/\.json$/, '')) : [];
 for (const group of [...known, ...written.filter((g) => !known.includes(g)).sort()]) {
   const file = join(RESULTS, `${group}.json`);

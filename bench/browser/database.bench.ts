@@ -39,7 +39,7 @@ test('database: insert latency and listing times in Chromium, on OPFS', async ({
   }, builtWorkerUrl());
   writeFigures('database', [
     {
-      name: 'insert one name (lock, open, insert, close), median',
+      name: 'insert one name through the worker, median',
       value: median(figures.inserts),
       unit: 'ms',
       max: 20,

@@ -34,7 +34,7 @@ function itStoresFavorites(name: string, make: () => Promise<SqlPlatform>) {
       expect(await version(db)).toBe(0);
       const store = await openFavoritesStore(db);
       expect(await store.list()).toEqual([{ id: 1, nome: 'Old Save' }]);
-      expect(await version(db)).toBe(1);
+      expect(await version(db)).toBe(MIGRATIONS.length);
     });
 
     it('runs only the steps a database has not had, in order, and a failing step changes nothing', async () => {
@@ -47,7 +47,7 @@ function itStoresFavorites(name: string, make: () => Promise<SqlPlatform>) {
       ];
       expect(await migrate(db, later)).toBe(true);
       expect(await migrate(db, later)).toBe(false);
-      expect(await version(db)).toBe(3);
+      expect(await version(db)).toBe(later.length);
       const [extra] = await execute(db, [{ sql: 'SELECT n FROM Extra' }]);
       expect(extra?.rows).toEqual([{ n: 2 }]);
 
@@ -56,7 +56,7 @@ function itStoresFavorites(name: string, make: () => Promise<SqlPlatform>) {
       ).rejects.toMatchObject({
         code: 1,
       });
-      expect(await version(db)).toBe(3);
+      expect(await version(db)).toBe(later.length);
     });
 
     it('two pages opening a new database at once both end up with one table', async () => {

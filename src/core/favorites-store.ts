@@ -23,7 +23,17 @@ export const MIGRATIONS: readonly (readonly StoreStatement[])[] = [
       sql: 'CREATE TABLE IF NOT EXISTS Favorito (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, nome TEXT NOT NULL)',
     },
   ],
+  // The token of each press whose name was saved, written in the save's own transaction: a press written
+  // again after its page died between the commit and forgetting it finds its token and adds nothing.
+  [
+    {
+      sql: 'CREATE TABLE IF NOT EXISTS SaveToken (token TEXT NOT NULL PRIMARY KEY, savedAt INTEGER NOT NULL)',
+    },
+  ],
 ];
+
+/** How long a save's token is kept: far longer than any page lives between a commit and its clean-up. */
+export const TOKEN_DAYS = 30;
 
 export const FAVORITES_SQL = {
   insert: 'INSERT INTO Favorito (nome) VALUES (?)',
@@ -31,12 +41,23 @@ export const FAVORITES_SQL = {
   list: 'SELECT * FROM Favorito ORDER BY id DESC',
   remove: 'DELETE FROM Favorito WHERE id = ?',
   version: 'PRAGMA user_version',
+  insertOnce:
+    'INSERT INTO Favorito (nome) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM SaveToken WHERE token = ?)',
+  recordToken: 'INSERT OR IGNORE INTO SaveToken (token, savedAt) VALUES (?, ?)',
+  forgetTokens: 'DELETE FROM SaveToken WHERE savedAt < ?',
 } as const;
 
 /** The favourites table, once its schema is up to date. Every call is one transaction. */
 export interface FavoritesStore {
   /** Saves a name; resolves with its row. */
   add(nome: string): Promise<Favorito>;
+  /**
+   * Saves a name unless a save with this token already did, recording the token in the same transaction;
+   * resolves with the new row, or null when the token was there. `now` is the time in ms.
+   */
+  addOnce(nome: string, token: string, now: number): Promise<Favorito | null>;
+  /** Forgets the tokens of saves made more than `TOKEN_DAYS` before `now`. */
+  forgetOldTokens(now: number): Promise<void>;
   /** Saves names in one transaction, in the order given (the last gets the highest id). */
   addMany(nomes: readonly string[]): Promise<Favorito[]>;
   /** Every row, newest first. */
@@ -103,6 +124,18 @@ export function favoritesStore(db: SqlDatabase): FavoritesStore {
   return {
     async add(nome) {
       return rowsOf(await execute(db, [{ sql: FAVORITES_SQL.insert, args: [nome] }]), [nome])[0] as Favorito;
+    },
+    async addOnce(nome, token, now) {
+      const [inserted] = await execute(db, [
+        { sql: FAVORITES_SQL.insertOnce, args: [nome, token] },
+        { sql: FAVORITES_SQL.recordToken, args: [token, now] },
+      ]);
+      return inserted !== undefined && inserted.rowsAffected > 0
+        ? { id: Number(inserted.insertId), nome }
+        : null;
+    },
+    async forgetOldTokens(now) {
+      await execute(db, [{ sql: FAVORITES_SQL.forgetTokens, args: [now - TOKEN_DAYS * 86_400_000] }]);
     },
     async addMany(nomes) {
       if (nomes.length === 0) return [];

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../../tests/fakes/memory-storage';
 import { createMemorySql } from '../platform/sql/memory';
 import { createFavoritos, type FavoritosDeps, SEM_BANCO, type Tela } from './favoritos';
+import { createSaveOutbox } from './save-outbox';
 import type { SqlPlatform } from './sql';
 
-function screen(tela: Tela, sql: SqlPlatform | null) {
+let tokens = 0;
+
+function screen(tela: Tela, sql: SqlPlatform | null, storage = memoryStorage()) {
   const log: string[] = [];
   const alerts: string[] = [];
   const deps: FavoritosDeps = {
@@ -14,6 +18,8 @@ function screen(tela: Tela, sql: SqlPlatform | null) {
       alerts.push(message);
     },
     log: (line) => log.push(line),
+    outbox: createSaveOutbox(storage, () => `t${String(++tokens).padStart(6, '0')}`),
+    now: () => 1_700_000_000_000,
   };
   return { store: createFavoritos(deps), log, alerts, settled: () => sql?.settled() };
 }
@@ -105,6 +111,8 @@ describe('favourites store', () => {
       hold: (work) => sql.hold(work),
       alert: async () => undefined,
       log: (line) => log.push(line),
+      outbox: createSaveOutbox(memoryStorage(), () => `t${++tokens}`),
+      now: () => 0,
     };
     const log: string[] = [];
     const principal = createFavoritos(deps);
@@ -144,5 +152,63 @@ describe('saving while the database opens', () => {
     await principal.settled();
     expect(await saved).toBe(true);
     expect(await screen('favorito', sql).store.fnListarDados()).toEqual([{ id: 1, nome: 'Early Bird' }]);
+  });
+});
+
+describe('presses written down before their saves', () => {
+  const left = (storage: ReturnType<typeof memoryStorage>) =>
+    createSaveOutbox(storage, () => 'unused')
+      .left()
+      .map((p) => p.nome);
+
+  it('saves what a page closed before its write left behind, once, in the order pressed, whoever opens first', async () => {
+    const sql = await createMemorySql();
+    const storage = memoryStorage();
+    await screen('index', sql, storage).store.iniciarBanco();
+    // A page that died right after its presses: written down, never saved.
+    const died = createSaveOutbox(storage, () => `t${String(++tokens).padStart(6, '0')}`);
+    died.put('Pressed First');
+    died.put('Pressed Second');
+    // Two pages open at once and both see the entries.
+    const [a, b] = [screen('principal', sql, storage), screen('favorito', sql, storage)];
+    await Promise.all([a.store.iniciarBanco(), b.store.iniciarBanco()]);
+    expect(await screen('favorito', sql, storage).store.fnListarDados()).toEqual([
+      { id: 2, nome: 'Pressed Second' },
+      { id: 1, nome: 'Pressed First' },
+    ]);
+    expect(left(storage)).toEqual([]);
+  });
+
+  it('adds nothing again for a page that died between its commit and forgetting the press', async () => {
+    const sql = await createMemorySql();
+    const storage = memoryStorage();
+    const splash = screen('index', sql, storage);
+    const store = await splash.store.iniciarBanco();
+    const pending = createSaveOutbox(storage, () => 'died-after-commit').put('Saved Once');
+    if (store === null || pending === undefined) throw new Error('no store');
+    expect(await store.addOnce(pending.nome, pending.token, 0)).toMatchObject({ nome: 'Saved Once' });
+    expect(await screen('favorito', sql, storage).store.fnListarDados()).toEqual([
+      { id: 1, nome: 'Saved Once' },
+    ]);
+    expect(left(storage)).toEqual([]);
+  });
+
+  it('forgets a press once saved or failed, never trying a failed save again, and saves without the store', async () => {
+    const sql = await createMemorySql();
+    const storage = memoryStorage();
+    const principal = screen('principal', sql, storage);
+    await principal.store.iniciarBanco();
+    expect(await principal.store.fnFavoritar('Kept')).toBe(true);
+    expect(left(storage)).toEqual([]);
+
+    sql.database('WebSqlDB').exec('DROP TABLE Favorito');
+    expect(await principal.store.fnFavoritar('Failed')).toBe(false);
+    expect(left(storage)).toEqual([]);
+    expect(principal.log.at(-1)).toBe('Código do erro: 1');
+
+    const refused = screen('principal', sql, memoryStorage(true));
+    sql.database('WebSqlDB').exec('PRAGMA user_version = 0');
+    await refused.store.iniciarBanco();
+    expect(await refused.store.fnFavoritar('No Safety Net')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { type FavoritesStore, type Favorito, favoritesStore, migrate } from './favorites-store';
+import type { PendingSave, SaveOutbox } from './save-outbox';
 import type { DatabaseIdentity, SqlDatabase, SqlError } from './sql';
 
 export type { Favorito } from './favorites-store';
@@ -23,6 +24,10 @@ export interface FavoritosDeps {
   hold<T>(work: Promise<T>): Promise<T>;
   alert(message: string): Promise<void>;
   log(line: string): void;
+  /** Where a press is written down before its save runs. */
+  readonly outbox: SaveOutbox;
+  /** The time in ms, for the saves' tokens. */
+  now(): number;
 }
 
 /**
@@ -35,14 +40,22 @@ export interface Favoritos {
   /** Saves a name once the database is open; resolves true when it was saved. */
   fnFavoritar(sNomeBanda: string): Promise<boolean>;
   /** Opens again, then gives every row, newest first; null without a database or when listing fails. */
-  fnListarDados(): Promise<Favorito[] | null>;
+  fnListarDados(): Promise<Listing>;
   /** Deletes the row with this id (as a number or its text), then lists again. */
-  fnApagar(id: number | string): Promise<Favorito[] | null>;
+  fnApagar(id: number | string): Promise<Listing>;
   successCallBack(): void;
   errorHandler(error: SqlError): void;
   errorHandler2(error: SqlError): void;
   nullHandler(): void;
 }
+
+/** A listing that ran and failed: the screen says so, in place of a list. */
+export interface ListingFailed {
+  readonly failed: SqlError;
+}
+
+/** The rows of a listing, newest first; a failed listing; or null without a database. */
+export type Listing = Favorito[] | ListingFailed | null;
 
 const codeOf = (e: unknown): SqlError =>
   typeof (e as SqlError | null)?.code === 'number' ? (e as SqlError) : { code: 0, message: String(e) };
@@ -61,8 +74,33 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   const errorHandler2 = (error: SqlError): void => log(`Código do erro 2: ${error.code}`);
   const nullHandler = (): void => log(tela === 'principal' ? 'chamado nullHandler' : 'nullHandler');
 
-  /** Opens the database and starts bringing its schema up to date; `ready` tells whether it changed. */
+  // The presses an earlier page wrote down but did not see saved are saved by the first open of this page.
+  let drained = false;
+
+  /** Saves what earlier pages left, each at most once, each taken out whatever its outcome; true if any was added. */
+  async function drain(aberto: FavoritesStore, left: readonly PendingSave[]): Promise<boolean> {
+    let added = false;
+    for (const pending of left) {
+      try {
+        added = (await aberto.addOnce(pending.nome, pending.token, deps.now())) !== null || added;
+      } catch (e) {
+        errorHandler(codeOf(e));
+      } finally {
+        deps.outbox.remove(pending);
+      }
+    }
+    await aberto.forgetOldTokens(deps.now()).catch(() => undefined);
+    return added;
+  }
+
+  /**
+   * Opens the database and starts bringing its schema up to date, then saving what earlier pages left;
+   * `ready` tells whether either changed what a listing asked for at once would see.
+   */
   async function conectar(): Promise<{ store: FavoritesStore; ready: Promise<boolean> } | null> {
+    // Read before anything else, so that the entries of this page's own presses are never among them.
+    const left = drained ? [] : deps.outbox.left();
+    drained = true;
     const db = await deps.openDatabase(BANCO);
     if (db === null) {
       store = null;
@@ -74,16 +112,18 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
     const before = !schemaDone;
     schema ??= migrate(db);
     const ready = schema.then(
-      (changed) => {
+      async (changed) => {
         schemaDone = true;
         if (first && tela === 'index') {
           nullHandler();
           successCallBack();
         }
-        return before && changed;
+        const added = left.length > 0 && (await drain(favoritesStore(db), left));
+        return (before && changed) || added;
       },
       (e: unknown) => {
         schema = undefined;
+        drained = false;
         if (first) {
           errorHandler(codeOf(e));
           errorHandler2(codeOf(e));
@@ -110,15 +150,24 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   async function fnFavoritar(sNomeBanda: string): Promise<boolean> {
     // A press while the database is still opening saves once it is open, rather than being dropped.
     if (opening === undefined) return false;
+    // Written down before any asynchronous work: the page may be closed or left a moment after the press.
+    const pending = deps.outbox.put(sNomeBanda);
     return deps.hold(
       opening.then(async (aberto) => {
-        if (aberto === null) return false;
+        if (aberto === null) {
+          deps.outbox.remove(pending);
+          return false;
+        }
         try {
-          await aberto.add(sNomeBanda);
+          if (pending === undefined) await aberto.add(sNomeBanda);
+          else await aberto.addOnce(sNomeBanda, pending.token, deps.now());
+          deps.outbox.remove(pending);
           nullHandler();
           successCallBack();
           return true;
         } catch (e) {
+          // A save that ran and failed is reported, never tried again.
+          deps.outbox.remove(pending);
           errorHandler(codeOf(e));
           errorHandler(codeOf(e));
           return false;
@@ -127,7 +176,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
     );
   }
 
-  async function fnListarDados(): Promise<Favorito[] | null> {
+  async function fnListarDados(): Promise<Listing> {
     const opened = await deps.hold(conectar());
     if (opened === null) {
       await deps.alert(SEM_BANCO);
@@ -141,11 +190,11 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
       return (await opened.ready) ? await opened.store.list() : await early;
     } catch (e) {
       errorHandler2(codeOf(e));
-      return null;
+      return { failed: codeOf(e) };
     }
   }
 
-  async function fnApagar(id: number | string): Promise<Favorito[] | null> {
+  async function fnApagar(id: number | string): Promise<Listing> {
     if (store === null) {
       await deps.alert(SEM_BANCO);
       return null;

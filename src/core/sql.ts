@@ -56,4 +56,9 @@ export interface SqlPlatform {
   settled(): Promise<void>;
   /** Counts `work` as in flight, so that leaving the page waits for it too. */
   hold<T>(work: Promise<T>): Promise<T>;
+  /**
+   * Calls `listener` once if the stored database was found broken, set aside where it can be exported, and
+   * replaced by a fresh one.
+   */
+  onReset(listener: () => void): void;
 }

@@ -26,6 +26,7 @@ export type { TextClipboard } from './clipboard/types';
 export type { Dialogs } from './dialogs/types';
 export type { FileSender, SentFile, TextFile } from './files/types';
 export type { Host, Page } from './host/host';
+export { newToken, webSyncStorage as syncStorage } from './preferences/web';
 export type { ShareSheet } from './share/types';
 
 export const isNative = isNativePlatform();
@@ -58,6 +59,9 @@ const nativeSql: SqlPlatform = {
   openDatabase: async (identity) => (await native()).nativeSql.openDatabase(identity),
   settled: async () => (await native()).nativeSql.settled(),
   hold: async (work) => (await native()).nativeSql.hold(work),
+  onReset: (listener) => {
+    void native().then((m) => m.nativeSql.onReset(listener));
+  },
 };
 const nativeAds: AdService = {
   showBanner: (request) => {

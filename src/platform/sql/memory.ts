@@ -36,5 +36,7 @@ export async function createMemorySql(): Promise<
     openDatabase: async (identity) => createSqlDatabase(identity.name, run, inflight),
     settled: () => inflight.settled(),
     hold: (work) => inflight.track(work),
+    // An engine that keeps no files of its own has none to find broken.
+    onReset: () => {},
   };
 }

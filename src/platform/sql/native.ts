@@ -112,5 +112,7 @@ export function createNativeSql(plugin: NativeSqlitePlugin): SqlPlatform {
     },
     settled: () => inflight.settled(),
     hold: (work) => inflight.track(work),
+    // The plugin keeps the database in the app's own storage, which nothing else writes to.
+    onReset: () => {},
   };
 }

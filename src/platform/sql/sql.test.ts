@@ -213,3 +213,19 @@ describe('native plugin adapter', () => {
     expect(nativeError(new Error(message)).code).toBe(code);
   });
 });
+
+describe('SQLite engine in memory, on a full disk', () => {
+  it('reports the statement its own code (SQLITE_FULL) after SQLite rolled back by itself, and stays usable', async () => {
+    const platform = await createMemorySql();
+    const db = await platform.openDatabase(identity);
+    if (db === null) throw new Error('no database');
+    await run(db, [CREATE], insert('kept'));
+    const raw = platform.database(identity.name);
+    raw.exec(`PRAGMA max_page_count = ${Number(raw.selectValue('PRAGMA page_count'))}`);
+    const outcome = await run(db, insert('small'), ['INSERT INTO Favorito (nome) VALUES (zeroblob(100000))']);
+    expect(outcome).toMatchObject({ ok: false, error: { code: 13 }, statementErrors: [{ code: 13 }] });
+    raw.exec('PRAGMA max_page_count = 1000000');
+    expect((await rows(db))?.map((r) => r.nome)).toEqual(['kept']);
+    expect((await run(db, insert('after'))).ok).toBe(true);
+  });
+});

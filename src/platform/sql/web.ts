@@ -3,6 +3,7 @@ import { createSqlDatabase, Inflight } from './transactions';
 import type { SqlError, SqlPlatform } from './types';
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Operation = WithoutId<Exclude<WorkerRequest, { type: 'visibility' }>>;
 type Pending = { resolve: (result: BatchResult | undefined) => void; reject: (error: SqlError) => void };
 
 let worker: Worker | undefined;
@@ -10,6 +11,8 @@ let started: Promise<boolean> | undefined;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 const inflight = new Inflight();
+let resetSeen = false;
+const resetListeners: (() => void)[] = [];
 
 /** Whether this browser can run the engine at all: WebAssembly, module workers, OPFS and Web Locks. */
 export function canRunSqlite(): boolean {
@@ -21,13 +24,19 @@ export function canRunSqlite(): boolean {
   );
 }
 
-function call(request: WithoutId<WorkerRequest>): Promise<BatchResult | undefined> {
+function call(request: Operation): Promise<BatchResult | undefined> {
   const w = ensureWorker();
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     w.postMessage({ ...request, id });
   });
+}
+
+function heardReset(): void {
+  if (resetSeen) return;
+  resetSeen = true;
+  for (const listener of resetListeners.splice(0)) listener();
 }
 
 function ensureWorker(): Worker {
@@ -38,6 +47,7 @@ function ensureWorker(): Worker {
   });
   w.onmessage = (event: MessageEvent<WorkerResponse>) => {
     const response = event.data;
+    if (response.notices?.includes('reset')) heardReset();
     const waiting = pending.get(response.id);
     pending.delete(response.id);
     if (response.ok) waiting?.resolve(response.result);
@@ -49,11 +59,18 @@ function ensureWorker(): Worker {
     for (const waiting of pending.values()) waiting.reject(error);
     pending.clear();
   };
+  // The worker keeps the database files while the page is visible; a hidden or departing page lets them go,
+  // so that the next page, another tab or the back/forward cache never waits on them.
+  const tell = (visible: boolean) => w.postMessage({ type: 'visibility', visible } satisfies WorkerRequest);
+  document.addEventListener('visibilitychange', () => tell(document.visibilityState === 'visible'));
+  addEventListener('pagehide', () => tell(false));
+  addEventListener('pageshow', () => tell(document.visibilityState === 'visible'));
+  if (document.visibilityState !== 'visible') tell(false);
   worker = w;
   return w;
 }
 
-function start(): Promise<boolean> {
+function start(name: string): Promise<boolean> {
   if (started !== undefined) return started;
   if (!canRunSqlite()) {
     started = Promise.resolve(false);
@@ -61,8 +78,12 @@ function start(): Promise<boolean> {
   }
   // Ask the browser not to evict the saved names under storage pressure.
   navigator.storage.persist?.().catch(() => false);
-  started = call({ type: 'start' }).then(
-    () => true,
+  performance.mark('vorlanix:sql-starting');
+  started = call({ type: 'start', name }).then(
+    () => {
+      performance.mark('vorlanix:sql-started');
+      return true;
+    },
     (error: SqlError) => {
       console.error('SQLite could not start:', error.message);
       return false;
@@ -78,8 +99,14 @@ const run = async (name: string, statements: readonly Statement[]): Promise<Batc
 export const webSql: SqlPlatform = {
   async openDatabase(identity) {
     // Tracked like a write: a page left while the engine starts would leave the table uncreated.
-    return (await inflight.track(start())) ? createSqlDatabase(identity.name, run, inflight) : null;
+    return (await inflight.track(start(identity.name)))
+      ? createSqlDatabase(identity.name, run, inflight)
+      : null;
   },
   settled: () => inflight.settled(),
   hold: (work) => inflight.track(work),
+  onReset(listener) {
+    if (resetSeen) queueMicrotask(listener);
+    else resetListeners.push(listener);
+  },
 };

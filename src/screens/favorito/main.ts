@@ -2,6 +2,7 @@ import '../shared/base.css';
 import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './favorito.css';
+import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
 import { countLine, fill, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';
 import {
   EXPORT_FILE_NAME,
@@ -14,7 +15,7 @@ import {
   TRANSFER_TEXTS,
 } from '../../core/favorites-transfer';
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
-import type { Favorito } from '../../core/favoritos';
+import type { Favorito, Listing } from '../../core/favoritos';
 import { featureTexts } from '../../core/feature-texts';
 import { fnIdioma } from '../../core/language';
 import {
@@ -180,9 +181,29 @@ function focusAt(index: number): void {
   target?.focus();
 }
 
+/** In place of the list, when the table could not be read: a line saying so, never a blank area. */
+function listingFailed(): void {
+  const line = document.createElement('p');
+  line.className = 'lista__falha';
+  line.setAttribute('role', 'alert');
+  line.textContent = featureTexts(DATABASE_FAULT_TEXTS, iGBL).listFailed;
+  byId('divLista').replaceChildren(line);
+  host.mark('listed');
+}
+
+/** Shows what a listing gave: the rows, or the line for a failed listing; nothing without a database. */
+function show(listing: Listing): listing is Favorito[] {
+  if (listing === null) return false;
+  if (!Array.isArray(listing)) {
+    listingFailed();
+    return false;
+  }
+  mostrarRegistros(listing);
+  return true;
+}
+
 async function listar(): Promise<void> {
-  const rows = await favoritos.fnListarDados();
-  if (rows !== null) mostrarRegistros(rows);
+  show(await favoritos.fnListarDados());
 }
 
 async function fnApagar(entry: Entry): Promise<void> {
@@ -198,8 +219,7 @@ async function fnApagar(entry: Entry): Promise<void> {
   const index = visibleDeletes().indexOf(entry.li.querySelector('.lista__apagar') as HTMLElement);
   host.mark('delete');
   const rows = await favoritos.fnApagar(row.id);
-  if (rows === null) return;
-  mostrarRegistros(rows);
+  if (!show(rows)) return;
   focusAt(index);
   if (rows.some((r) => r.id === row.id)) return;
   toast.show(fill(t.deleted, { nome: row.nome }, locale()), UNDO_MS, {

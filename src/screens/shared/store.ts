@@ -1,13 +1,24 @@
+import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
 import { createFavoritos, type Favoritos, type Tela } from '../../core/favoritos';
-import { dialogs, sql } from '../../platform';
+import { featureTexts } from '../../core/feature-texts';
+import { fnIdioma } from '../../core/language';
+import { createSaveOutbox } from '../../core/save-outbox';
+import { dialogs, newToken, prefs, sql, syncStorage } from '../../platform';
 
 /** The favourites of a screen, over the platform's database and dialogs. */
 export function favoritosDaTela(tela: Tela): Favoritos {
+  // Said once, by the page that found the stored database broken and started a fresh one.
+  sql.onReset(() => {
+    void fnIdioma(prefs).then((iGBL) => dialogs.alert(featureTexts(DATABASE_FAULT_TEXTS, iGBL).reset));
+  });
   return createFavoritos({
     tela,
     openDatabase: (identity) => sql.openDatabase(identity),
     hold: (work) => sql.hold(work),
     alert: (message) => dialogs.alert(message),
     log: (line) => console.log(line),
+    // The web view's own storage on phones too: written at once, and read back by the next page.
+    outbox: createSaveOutbox(syncStorage(), newToken),
+    now: () => Date.now(),
   });
 }

@@ -1,20 +1,40 @@
 /// <reference lib="webworker" />
-// The one worker that owns the SQLite engine on the web. It holds the OPFS files only while it runs an
-// operation, under a Web Lock, so other tabs, the back/forward cache and the next page can take them.
+// The one worker that owns the SQLite engine on the web. While its page is visible it keeps the engine, the
+// pool's OPFS files and the open connections, under a Web Lock; it lets them go when the page is hidden or
+// left, and as soon as another tab, page or worker asks for them over a BroadcastChannel.
 import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runBatch } from '../batch';
-import { sqlErrorOf, type WorkerRequest, type WorkerResponse } from '../protocol';
+import {
+  type DatabaseNotice,
+  SQLITE_CORRUPT,
+  SQLITE_NOTADB,
+  sqlErrorOf,
+  type WorkerRequest,
+  type WorkerResponse,
+} from '../protocol';
+import { freeHeader, HEADER_SIZE, readPoolHeader } from './pool-header';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 const LOCK = 'vorlanix-sqlite';
+/** Where a context that needs the files asks the one holding them to let go. */
+const RELEASE_CHANNEL = 'vorlanix-sqlite-release';
 const POOL_DIRECTORY = '.vorlanix-sqlite';
+/** Broken database files, kept out of the pool's reach so that they can be exported later. */
+const SET_ASIDE_DIRECTORY = '.vorlanix-sqlite-set-aside';
 // Another context may still hold the access handles for a moment (a page being left, a tab mid-write).
-const ACQUIRE_ATTEMPTS = 40;
-const ACQUIRE_BACKOFF_MS = 25;
+const ACQUIRE_ATTEMPTS = 60;
+const ACQUIRE_BACKOFF_MS = 5;
+const SLOTS = 4;
 
-let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
+/** Whether the page is visible: only then are the files kept between operations. */
+let keep = true;
+let releaseAsked = false;
+let held: Held | undefined;
+/** Databases already checked for corruption by this worker. */
+const checked = new Set<string>();
+const notices: DatabaseNotice[] = [];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -26,61 +46,141 @@ function busy(e: unknown): boolean {
   );
 }
 
+function corrupt(e: unknown): boolean {
+  const code = sqlErrorOf(e).code & 0xff;
+  return code === SQLITE_CORRUPT || code === SQLITE_NOTADB;
+}
+
+async function setAsideDirectory(): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(SET_ASIDE_DIRECTORY, { create: true });
+}
+
+/** Writes a broken file's bytes where the pool never looks, under a name that says what and when. */
+async function setAside(what: string, bytes: Uint8Array): Promise<void> {
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const name = `${what.replace(/[^\w-]/g, '') || 'database'}-${stamp}.sqlite3`;
+  const file = await (await setAsideDirectory()).getFileHandle(name, { create: true });
+  const handle = await file.createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    handle.write(bytes, { at: 0 });
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+}
+
+/**
+ * Before the pool first reads its files: a file whose header the pool could not read would be cleared (or
+ * lost under a name nobody asks for), so its data is copied aside and its slot marked free.
+ */
+async function rescueUnreadableFiles(): Promise<void> {
+  let opaque: FileSystemDirectoryHandle;
+  try {
+    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
+    opaque = await root.getDirectoryHandle('.opaque');
+  } catch {
+    return; // no pool yet
+  }
+  for await (const entry of opaque.values()) {
+    if (entry.kind !== 'file') continue;
+    const file = await (entry as FileSystemFileHandle).getFile();
+    const header = new Uint8Array(await file.slice(0, HEADER_SIZE).arrayBuffer());
+    if (readPoolHeader(header, file.size).kind !== 'unreadable') continue;
+    await setAside('unreadable', new Uint8Array(await file.slice(HEADER_SIZE).arrayBuffer()));
+    const handle = await (entry as FileSystemFileHandle).createSyncAccessHandle();
+    try {
+      handle.write(freeHeader(), { at: 0 });
+      handle.truncate(HEADER_SIZE);
+      handle.flush();
+    } finally {
+      handle.close();
+    }
+    notices.push('reset');
+  }
+}
+
 async function acquire(engine: Sqlite3Static): Promise<SAHPoolUtil> {
   for (let attempt = 1; ; attempt++) {
     try {
       if (pool === undefined) {
+        await rescueUnreadableFiles();
         pool = await engine.installOpfsSAHPoolVfs({
           directory: POOL_DIRECTORY,
           // A failed start must never delete the pool: it holds every saved name.
           preserveOnInitFailure: true,
-          // One database and its journal, with a slot to spare: every slot is a handle to take per operation.
-          initialCapacity: 3,
+          initialCapacity: SLOTS,
           forceReinitIfPreviouslyFailed: true,
         } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+        // The database, its write-ahead log and a spare; pools made before the log had room for three.
+        await pool.reserveMinimumCapacity(SLOTS);
       } else if (pool.isPaused()) {
         await pool.unpauseVfs();
       }
       return pool;
     } catch (e) {
       if (attempt >= ACQUIRE_ATTEMPTS || !busy(e)) throw e;
-      await sleep(ACQUIRE_BACKOFF_MS * Math.min(attempt, 8));
+      await sleep(ACQUIRE_BACKOFF_MS * Math.min(attempt, 40));
     }
   }
 }
 
-/** Runs `work` with the pool's files held, and lets them go afterwards. */
-async function withFiles<T>(work: (pool: SAHPoolUtil, engine: Sqlite3Static) => T): Promise<T> {
-  sqlite3 ??= await init();
-  const engine = sqlite3;
-  return navigator.locks.request(LOCK, async () => {
-    const files = await acquire(engine);
-    try {
-      return work(files, engine);
-    } finally {
-      files.pauseVfs();
-    }
-  });
-}
-
-/** The databases opened during one hold of the files, each opened once and all closed before the files go. */
-class Connections {
+/** The files and connections of one hold of the lock. */
+class Held {
   readonly #open = new Map<string, Database>();
 
   constructor(
     readonly files: SAHPoolUtil,
     readonly engine: Sqlite3Static,
+    readonly release: () => void,
   ) {}
 
-  get(name: string): Database {
-    let db = this.#open.get(name);
-    if (db === undefined) {
-      db = new this.files.OpfsSAHPoolDb(`/${name}`);
-      // A kept journal is as safe as a deleted one and spares the pool re-assigning its slot at every write.
-      db.exec('PRAGMA journal_mode=PERSIST');
-      this.#open.set(name, db);
+  async get(name: string): Promise<Database> {
+    const open = this.#open.get(name);
+    if (open !== undefined) return open;
+    const path = `/${name}`;
+    let db: Database;
+    try {
+      db = this.#connect(path, !checked.has(name));
+    } catch (e) {
+      if (!corrupt(e)) throw e;
+      await this.#replaceBroken(name, path);
+      db = this.#connect(path, false);
     }
+    checked.add(name);
+    this.#open.set(name, db);
     return db;
+  }
+
+  #connect(path: string, check: boolean): Database {
+    const db = new this.files.OpfsSAHPoolDb(path);
+    try {
+      // The pool gives one connection the files to itself, so it may keep its lock from one transaction to
+      // the next: SQLite then trusts its page cache instead of reading the file again at every write.
+      db.exec('PRAGMA locking_mode=EXCLUSIVE');
+      // With that lock kept, the write-ahead log needs no shared memory, and a commit costs one sync of the
+      // log instead of the journal's three, with every commit still durable (synchronous=FULL).
+      db.exec('PRAGMA journal_mode=WAL');
+      db.exec('PRAGMA synchronous=FULL');
+      // The rollback journal of earlier versions, rolled back by now if it was hot, would hold a pool slot.
+      this.files.unlink(`${path}-journal`);
+      if (check) {
+        const verdict = db.selectValue('PRAGMA quick_check(1)');
+        if (verdict !== 'ok')
+          throw Object.assign(new Error(`corrupt: ${String(verdict)}`), { resultCode: SQLITE_CORRUPT });
+      }
+      return db;
+    } catch (e) {
+      db.close();
+      throw e;
+    }
+  }
+
+  async #replaceBroken(name: string, path: string): Promise<void> {
+    await setAside(name, this.files.exportFile(path));
+    this.files.unlink(path);
+    this.files.unlink(`${path}-journal`);
+    notices.push('reset');
   }
 
   closeAll(): void {
@@ -89,42 +189,105 @@ class Connections {
   }
 }
 
-function answer(request: WorkerRequest, connections: Connections): WorkerResponse {
+const channel = new BroadcastChannel(RELEASE_CHANNEL);
+
+let engine: Promise<Sqlite3Static> | undefined;
+
+async function take(): Promise<Held> {
+  // Asked before the engine has loaded, so that the holder lets go while this worker is still loading it.
+  channel.postMessage('release');
+  engine ??= init();
+  const loading = engine;
+  loading.catch(() => {
+    engine = undefined;
+  });
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(
+        LOCK,
+        () =>
+          new Promise<void>((release) => {
+            loading
+              .then(async (sqlite) => new Held(await acquire(sqlite), sqlite, release))
+              .then(resolve, (e: unknown) => {
+                release();
+                reject(e);
+              });
+          }),
+      )
+      .catch(reject);
+  });
+}
+
+function letGo(): void {
+  const h = held;
+  held = undefined;
+  releaseAsked = false;
+  if (h === undefined) return;
   try {
-    if (request.type === 'start') return { id: request.id, ok: true };
-    const result = runBatch(connections.engine, connections.get(request.name), request.statements);
-    return { id: request.id, ok: true, result };
-  } catch (e) {
-    return { id: request.id, ok: false, error: sqlErrorOf(e) };
+    h.closeAll();
+  } finally {
+    h.files.pauseVfs();
+    h.release();
   }
 }
 
-// Requests are answered in the order they came. Those waiting together share one hold of the files and
-// one connection, so a delete and the listing that follows it cost one lock, one acquisition, one open.
-const waiting: WorkerRequest[] = [];
+async function othersWaiting(): Promise<boolean> {
+  const { pending = [] } = await navigator.locks.query();
+  return pending.some((lock) => lock.name === LOCK);
+}
+
+type Operation = Exclude<WorkerRequest, { type: 'visibility' }>;
+
+async function answer(request: Operation, files: Held): Promise<WorkerResponse> {
+  try {
+    if (request.type === 'run') {
+      const result = runBatch(files.engine, await files.get(request.name), request.statements);
+      return { id: request.id, ok: true, result, notices: notices.splice(0) };
+    }
+    // Opened at start, so that the first save of a page costs no more than the ones after it.
+    // A failure here is left for the first operation to report through its own handlers.
+    if (request.name !== undefined) await files.get(request.name).catch(() => undefined);
+    return { id: request.id, ok: true, notices: notices.splice(0) };
+  } catch (e) {
+    return { id: request.id, ok: false, error: sqlErrorOf(e), notices: notices.splice(0) };
+  }
+}
+
+// Requests are answered in the order they came, all with the files of one hold of the lock.
+const waiting: Operation[] = [];
 let pumping = false;
 
 async function pump(): Promise<void> {
   pumping = true;
   while (waiting.length > 0) {
     try {
-      await withFiles((files, engine) => {
-        const connections = new Connections(files, engine);
-        try {
-          while (waiting.length > 0) self.postMessage(answer(waiting.shift() as WorkerRequest, connections));
-        } finally {
-          connections.closeAll();
-        }
-      });
+      held ??= await take();
     } catch (e) {
       const error = sqlErrorOf(e);
-      for (const request of waiting.splice(0)) self.postMessage({ id: request.id, ok: false, error });
+      for (const request of waiting.splice(0))
+        self.postMessage({ id: request.id, ok: false, error, notices: notices.splice(0) });
+      continue;
     }
+    while (waiting.length > 0) self.postMessage(await answer(waiting.shift() as Operation, held));
+    if (!keep || releaseAsked || (await othersWaiting())) letGo();
   }
   pumping = false;
 }
 
+channel.onmessage = () => {
+  if (held === undefined && !pumping) return;
+  releaseAsked = true;
+  if (!pumping) letGo();
+};
+
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  waiting.push(event.data);
+  const request = event.data;
+  if (request.type === 'visibility') {
+    keep = request.visible;
+    if (!keep && !pumping) letGo();
+    return;
+  }
+  waiting.push(request);
   if (!pumping) void pump();
 };

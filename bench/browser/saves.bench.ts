@@ -1,0 +1,181 @@
+import { expect, type Page, test } from '@playwright/test';
+import { builtWorkerUrl, firstLaunch, runSql } from '../../tests/e2e/models/app';
+import { FavoritoPage } from '../../tests/e2e/models/favorito-page';
+import { PrincipalPage } from '../../tests/e2e/models/principal-page';
+import { median, writeFigures } from '../results';
+
+// Every figure here is judged against floors measured in the same run, in the same kind of worker: one
+// INSERT and its COMMIT on a connection that is already open with its files held, and one bare listing.
+// Absolute times differ threefold between machines; the ratios do not.
+
+const SUCCESS = 'Operação realizada com sucesso';
+
+/** Records when each save's success line is logged, and lets the page wait for the n-th. */
+async function watchCommits(page: Page): Promise<void> {
+  await page.addInitScript((success) => {
+    const times: number[] = [];
+    const waiters: { n: number; resolve: (t: number) => void }[] = [];
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (args[0] === success) {
+        times.push(performance.now());
+        for (const w of waiters.splice(0)) {
+          if (times.length >= w.n) w.resolve(times[w.n - 1] as number);
+          else waiters.push(w);
+        }
+      }
+      log(...args);
+    };
+    Object.defineProperty(window, '__commit', {
+      value: (n: number) =>
+        new Promise<number>((resolve) => {
+          if (times.length >= n) resolve(times[n - 1] as number);
+          else waiters.push({ n, resolve });
+        }),
+    });
+    Object.defineProperty(window, '__commits', { get: () => times.length });
+  }, SUCCESS);
+}
+
+/** Medians of bare round trips to a worker of the app's own script, which holds its files throughout. */
+async function floors(page: Page): Promise<{ insert: number; list: number }> {
+  return page.evaluate(async (url) => {
+    const worker = new Worker(url, { type: 'module' });
+    let id = 0;
+    const timed = (statements: { sql: string; args: unknown[] }[]) =>
+      new Promise<number>((resolve, reject) => {
+        const start = performance.now();
+        worker.onmessage = (event) =>
+          event.data.ok ? resolve(performance.now() - start) : reject(new Error(JSON.stringify(event.data)));
+        worker.postMessage({ id: ++id, type: 'run', name: 'WebSqlDB', statements });
+      });
+    const mid = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+    const insert = [{ sql: 'INSERT INTO Favorito (nome) VALUES (?)', args: ['Floor of the Bench'] }];
+    for (let i = 0; i < 5; i++) await timed(insert);
+    const inserts: number[] = [];
+    for (let i = 0; i < 41; i++) inserts.push(await timed(insert));
+    const lists: number[] = [];
+    const select = [{ sql: 'SELECT * FROM Favorito ORDER BY id DESC', args: [] }];
+    for (let i = 0; i < 7; i++) lists.push(await timed(select));
+    await timed([{ sql: "DELETE FROM Favorito WHERE nome = 'Floor of the Bench'", args: [] }]);
+    worker.terminate();
+    return { insert: mid(inserts), list: mid(lists) };
+  }, builtWorkerUrl());
+}
+
+async function fillTo(page: Page, total: number): Promise<void> {
+  await runSql(page, [{ sql: 'DELETE FROM Favorito' }]);
+  await runSql(
+    page,
+    Array.from({ length: total }, (_, i) => ({
+      sql: 'INSERT INTO Favorito (nome) VALUES (?)',
+      args: [`Velvet Harbor of Thunder ${i}`],
+    })),
+  );
+}
+
+/** When a moment of the screen was marked, in ms after navigation started. */
+async function markTime(page: Page, moment: string, nth = 0): Promise<number> {
+  await expect
+    .poll(() => page.evaluate((m) => performance.getEntriesByName(`vorlanix:${m}`).length, moment))
+    .toBeGreaterThan(nth);
+  return page.evaluate(
+    ([m, n]) => (performance.getEntriesByName(`vorlanix:${m}`)[n as number] as PerformanceEntry).startTime,
+    [moment, nth] as const,
+  );
+}
+
+test('saves: press to commit, first save, a burst, delete and relist, each against its floor', async ({
+  page,
+}) => {
+  await watchCommits(page);
+  await firstLaunch(page);
+  await fillTo(page, 1000);
+  const floor = await floors(page);
+
+  // Press to commit on a page that is open and visible.
+  await page.goto('principal.html');
+  const principal = new PrincipalPage(page);
+  await principal.ready();
+  await principal.generate();
+  const saves = await page.evaluate(async () => {
+    const w = window as unknown as { __commit: (n: number) => Promise<number>; __commits: number };
+    const button = document.getElementById('btnFavorite') as HTMLButtonElement;
+    const times: number[] = [];
+    for (let i = 0; i < 31; i++) {
+      const n = w.__commits + 1;
+      const start = performance.now();
+      button.click();
+      times.push((await w.__commit(n)) - start);
+    }
+    return times.slice(1);
+  });
+
+  // A burst of presses, as fast as a script can make them.
+  const burst = await page.evaluate(async () => {
+    const w = window as unknown as { __commit: (n: number) => Promise<number>; __commits: number };
+    const button = document.getElementById('btnFavorite') as HTMLButtonElement;
+    const n = w.__commits + 500;
+    const start = performance.now();
+    for (let i = 0; i < 500; i++) button.click();
+    return (await w.__commit(n)) - start;
+  });
+
+  // The first save of a freshly opened page, pressed the moment the screen is ready.
+  await page.addInitScript(() => {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntries().some((e) => e.name === 'vorlanix:ready')) return;
+      observer.disconnect();
+      (document.getElementById('btnGerar') as HTMLButtonElement).click();
+      performance.mark('vorlanix:bench-press');
+      (document.getElementById('btnFavorite') as HTMLButtonElement).click();
+    }).observe({ type: 'mark' });
+  });
+  const firsts: number[] = [];
+  const starts: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.goto('principal.html');
+    const press = await markTime(page, 'bench-press');
+    const commit = await page.evaluate(() =>
+      (window as unknown as { __commit: (n: number) => Promise<number> }).__commit(1),
+    );
+    firsts.push(commit - press);
+    starts.push((await markTime(page, 'sql-started')) - (await markTime(page, 'sql-starting')));
+  }
+
+  await fillTo(page, 1000);
+  const favorito = new FavoritoPage(page);
+  await page.goto('favorito.html');
+  await markTime(page, 'listed');
+  const deletes: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await favorito.deleteAt(0);
+    const listed = await markTime(page, 'listed', i + 1);
+    deletes.push(listed - (await markTime(page, 'delete', i)));
+  }
+
+  const engineStart = median(starts);
+  const ms = (name: string, value: number, max?: number) => ({
+    name,
+    value,
+    unit: 'ms',
+    ...(max !== undefined ? { max } : {}),
+  });
+  writeFigures('saves', [
+    ms('floor: one INSERT and COMMIT, files held, median of 41', floor.insert),
+    ms('floor: one listing of 1,000 rows, median of 7', floor.list),
+    ms('floor: engine start on a fresh page, median of 5', engineStart),
+    ms('save, press to commit, median of 30 (goal 2 floors)', median(saves), 2 * floor.insert),
+    ms(
+      'first save on a fresh page, median of 5 (goal engine start + 2 floors)',
+      median(firsts),
+      engineStart + 2 * floor.insert,
+    ),
+    ms('500 saves in a burst (goal 500 floors)', burst, 500 * floor.insert),
+    ms(
+      'delete and relist at 1,000 names, median of 5 (goal 2 floors + 1 listing)',
+      median(deletes),
+      2 * floor.insert + floor.list,
+    ),
+  ]);
+});
