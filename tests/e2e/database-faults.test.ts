@@ -131,10 +131,18 @@ test('saves that find the disk full fail with their own code, 10, and nothing el
   // Some writes may still find room the file already had; the saves that find none fail as SQLite says.
   const principal = new PrincipalPage(page);
   await principal.generate();
-  await page.evaluate(() => {
-    for (let i = 0; i < 300; i++) (document.getElementById('btnFavorite') as HTMLButtonElement).click();
-  });
-  await expect.poll(() => lines, { timeout: 20_000 }).toContain('Código do erro: 10');
+  // Saves waiting together share a commit, so it takes many of them to outgrow the room the log still has.
+  for (let round = 0; round < 20 && !lines.includes('Código do erro: 10'); round++) {
+    await page.evaluate(() => {
+      for (let i = 0; i < 300; i++) (document.getElementById('btnFavorite') as HTMLButtonElement).click();
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vorlanix-outbox:')).length),
+      )
+      .toBe(0);
+  }
+  expect(lines).toContain('Código do erro: 10');
   expect(lines.filter((l) => /^Código do erro/.test(l) && l !== 'Código do erro: 10')).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { type BatchResult, INSERTS, type Statement, type StatementOutcome, sqlErrorOf } from './protocol';
-import type { SqlRow } from './types';
+import type { SqlError, SqlRow } from './types';
 
 /** Rolls back what is left of the transaction: after some errors (a full disk) SQLite already has. */
 function rollBack(sqlite3: Sqlite3Static, db: Database): void {
@@ -12,14 +12,9 @@ function rollBack(sqlite3: Sqlite3Static, db: Database): void {
   }
 }
 
-/** Runs the statements in one transaction of `db`, rolled back at the first statement that fails. */
-export function runBatch(
-  sqlite3: Sqlite3Static,
-  db: Database,
-  statements: readonly Statement[],
-): BatchResult {
+/** Runs statements inside the transaction already open, stopping at the first that fails. */
+function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): BatchResult {
   const outcomes: StatementOutcome[] = [];
-  db.exec('BEGIN');
   for (const { sql, args } of statements) {
     try {
       const before = db.changes(true);
@@ -35,16 +30,61 @@ export function runBatch(
     } catch (e) {
       const error = sqlErrorOf(e);
       outcomes.push({ ok: false, error });
-      rollBack(sqlite3, db);
       return { outcomes, error };
     }
   }
+  return { outcomes };
+}
+
+/** Runs the statements in one transaction of `db`, rolled back at the first statement that fails. */
+export function runBatch(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  statements: readonly Statement[],
+): BatchResult {
+  return runBatches(sqlite3, db, [statements])[0] as BatchResult;
+}
+
+/**
+ * Runs several transactions' statements under one commit, each in a savepoint of its own: a transaction
+ * that fails is rolled back alone, and the others share one sync of the disk. Nothing is reported as
+ * committed before the commit: when it fails, or SQLite rolls everything back (a full disk), every
+ * transaction that was to commit with it fails with that error.
+ */
+export function runBatches(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  batches: readonly (readonly Statement[])[],
+): BatchResult[] {
+  const results: BatchResult[] = [];
+  let pending: number[] = []; // indexes of the batches waiting for the commit
+  const failPending = (error: SqlError) => {
+    for (const i of pending) results[i] = { ...(results[i] as BatchResult), error };
+    pending = [];
+  };
+  db.exec('BEGIN');
+  batches.forEach((statements, index) => {
+    if (sqlite3.capi.sqlite3_get_autocommit(db) !== 0) db.exec('BEGIN');
+    db.exec('SAVEPOINT batch');
+    const result = runStatements(sqlite3, db, statements);
+    results.push(result);
+    if (result.error === undefined) {
+      db.exec('RELEASE batch');
+      pending.push(index);
+    } else if (sqlite3.capi.sqlite3_get_autocommit(db) !== 0) {
+      failPending(result.error); // SQLite rolled the whole transaction back
+    } else {
+      db.exec('ROLLBACK TO batch');
+      db.exec('RELEASE batch');
+    }
+  });
+  if (sqlite3.capi.sqlite3_get_autocommit(db) !== 0) return results;
   try {
     db.exec('COMMIT');
   } catch (e) {
-    // A commit that cannot write (a full disk) fails the transaction with its own code.
+    // A commit that cannot write (a full disk) fails every transaction it held, with its own code.
     rollBack(sqlite3, db);
-    return { outcomes, error: sqlErrorOf(e) };
+    failPending(sqlErrorOf(e));
   }
-  return { outcomes };
+  return results;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCapacitorSqlite } from '../../../tests/fakes/capacitor-sqlite';
-import { createMemorySql } from './memory';
+import { runBatches } from './batch';
+import { createMemorySql, loadSqlite } from './memory';
 import { createNativeSql, nativeError } from './native';
 import type { SqlDatabase, SqlError, SqlPlatform, SqlResultSet, SqlValue } from './types';
 
@@ -227,5 +228,32 @@ describe('SQLite engine in memory, on a full disk', () => {
     raw.exec('PRAGMA max_page_count = 1000000');
     expect((await rows(db))?.map((r) => r.nome)).toEqual(['kept']);
     expect((await run(db, insert('after'))).ok).toBe(true);
+  });
+});
+
+describe('transactions sharing one commit', () => {
+  const names = (db: import('@sqlite.org/sqlite-wasm').Database) =>
+    db.selectValues('SELECT nome FROM Favorito ORDER BY id');
+  const add = (nome: SqlValue) => [{ sql: INSERT, args: [nome] }];
+
+  it('rolls back only the transaction that failed, and commits the others', async () => {
+    const sqlite3 = await loadSqlite();
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    db.exec(CREATE);
+    const results = runBatches(sqlite3, db, [add('a'), [...add('b'), ...add(null)], add('c')]);
+    expect(results.map((r) => r.error?.code)).toEqual([undefined, 1299, undefined]);
+    expect(results[0]?.outcomes[0]).toMatchObject({ ok: true, insertId: 1 });
+    expect(names(db)).toEqual(['a', 'c']);
+  });
+
+  it('fails every transaction of a commit that SQLite rolled back whole, and goes on after it', async () => {
+    const sqlite3 = await loadSqlite();
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    db.exec(CREATE);
+    db.exec(`PRAGMA max_page_count = ${Number(db.selectValue('PRAGMA page_count')) + 1}`);
+    const huge = [{ sql: 'INSERT INTO Favorito (nome) VALUES (zeroblob(100000))', args: [] }];
+    const results = runBatches(sqlite3, db, [add('a'), huge, add('b')]);
+    expect(results.map((r) => r.error?.code)).toEqual([13, 13, undefined]);
+    expect(names(db)).toEqual(['b']);
   });
 });

@@ -3,7 +3,7 @@
 // pool's OPFS files and the open connections, under a Web Lock; it lets them go when the page is hidden or
 // left, and as soon as another tab, page or worker asks for them over a BroadcastChannel.
 import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runBatch } from '../batch';
+import { runBatches } from '../batch';
 import {
   type DatabaseNotice,
   SQLITE_CORRUPT,
@@ -239,19 +239,50 @@ async function othersWaiting(): Promise<boolean> {
 
 type Operation = Exclude<WorkerRequest, { type: 'visibility' }>;
 
-async function answer(request: Operation, files: Held): Promise<WorkerResponse> {
+type Run = Extract<Operation, { type: 'run' }>;
+
+/** Takes from the front of the queue the runs on one database that can share a commit. */
+function nextRuns(): Run[] {
+  const first = waiting[0];
+  if (first?.type !== 'run') return [];
+  let count = 1;
+  while (
+    count < waiting.length &&
+    waiting[count]?.type === 'run' &&
+    (waiting[count] as Run).name === first.name
+  )
+    count++;
+  return waiting.splice(0, count) as Run[];
+}
+
+/** Answers the transactions waiting together on one database, under one commit. */
+async function answerRuns(runs: readonly Run[], files: Held): Promise<WorkerResponse[]> {
+  const name = (runs[0] as Run).name;
   try {
-    if (request.type === 'run') {
-      const result = runBatch(files.engine, await files.get(request.name), request.statements);
-      return { id: request.id, ok: true, result, notices: notices.splice(0) };
-    }
-    // Opened at start, so that the first save of a page costs no more than the ones after it.
-    // A failure here is left for the first operation to report through its own handlers.
-    if (request.name !== undefined) await files.get(request.name).catch(() => undefined);
-    return { id: request.id, ok: true, notices: notices.splice(0) };
+    const db = await files.get(name);
+    const results = runBatches(
+      files.engine,
+      db,
+      runs.map((run) => run.statements),
+    );
+    return runs.map((run, i) => ({
+      id: run.id,
+      ok: true,
+      result: results[i] ?? { outcomes: [] },
+      notices: notices.splice(0),
+    }));
   } catch (e) {
-    return { id: request.id, ok: false, error: sqlErrorOf(e), notices: notices.splice(0) };
+    const error = sqlErrorOf(e);
+    return runs.map((run) => ({ id: run.id, ok: false, error, notices: notices.splice(0) }));
   }
+}
+
+async function answer(request: Operation, files: Held): Promise<WorkerResponse[]> {
+  if (request.type === 'run') return answerRuns([request], files);
+  // Opened at start, so that the first save of a page costs no more than the ones after it.
+  // A failure here is left for the first operation to report through its own handlers.
+  if (request.name !== undefined) await files.get(request.name).catch(() => undefined);
+  return [{ id: request.id, ok: true, notices: notices.splice(0) }];
 }
 
 // Requests are answered in the order they came, all with the files of one hold of the lock.
@@ -269,7 +300,12 @@ async function pump(): Promise<void> {
         self.postMessage({ id: request.id, ok: false, error, notices: notices.splice(0) });
       continue;
     }
-    while (waiting.length > 0) self.postMessage(await answer(waiting.shift() as Operation, held));
+    while (waiting.length > 0) {
+      const runs = nextRuns();
+      const answers =
+        runs.length > 0 ? await answerRuns(runs, held) : await answer(waiting.shift() as Operation, held);
+      for (const response of answers) self.postMessage(response);
+    }
     if (!keep || releaseAsked || (await othersWaiting())) letGo();
   }
   pumping = false;
