@@ -101,3 +101,39 @@ itStoresFavorites('favourites on the SQLite engine in memory', createMemorySql);
 itStoresFavorites('favourites through the native plugin adapter', async () =>
   createNativeSql(await fakeCapacitorSqlite()),
 );
+
+describe('a schema version the platform read while opening', () => {
+  /** The database with every statement it is asked to run recorded, claiming `openedVersion`. */
+  async function opened(openedVersion: number) {
+    const db = await (await createMemorySql()).openDatabase(BANCO);
+    if (db === null) throw new Error('no database');
+    const asked: string[] = [];
+    const spy: SqlDatabase = {
+      openedVersion,
+      transaction: (fill, onError, onSuccess) =>
+        db.transaction(
+          (tx) =>
+            fill({
+              executeSql: (sql, args, ok, fail) => {
+                asked.push(sql);
+                tx.executeSql(sql, args, ok, fail);
+              },
+            }),
+          onError,
+          onSuccess,
+        ),
+    };
+    return { db, spy, asked };
+  }
+
+  it.each([MIGRATIONS.length, 0])('at version %i: trusts it, and runs only what is missing', async (at) => {
+    const { db, spy, asked } = await opened(at);
+    // The database is really at the version claimed.
+    if (at > 0) await migrate(db);
+    expect(await migrate(spy)).toBe(at < MIGRATIONS.length);
+    expect(asked).not.toContain(FAVORITES_SQL.version);
+    expect(await version(db)).toBe(MIGRATIONS.length);
+    // A current schema costs no statement at all; an old one is brought up to date in one transaction.
+    expect(asked.length === 0).toBe(at === MIGRATIONS.length);
+  });
+});

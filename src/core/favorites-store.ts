@@ -96,7 +96,9 @@ export async function migrate(
   migrations: readonly (readonly StoreStatement[])[] = MIGRATIONS,
 ): Promise<boolean> {
   for (let attempt = 1; ; attempt++) {
-    const version = await schemaVersion(db);
+    // A version only ever grows, so one read at open that is already current needs no second read.
+    const version =
+      attempt === 1 && db.openedVersion !== undefined ? db.openedVersion : await schemaVersion(db);
     if (version >= migrations.length) return attempt > 1;
     try {
       await execute(db, [

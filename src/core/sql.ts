@@ -33,6 +33,11 @@ export interface SqlTransaction {
  * `transaction` has returned.
  */
 export interface SqlDatabase {
+  /**
+   * The schema's `user_version` as the platform read it while opening the database, when it did: a schema
+   * found current then needs no check of its own.
+   */
+  readonly openedVersion?: number;
   transaction(
     fill: (tx: SqlTransaction) => void,
     onError?: (error: SqlError) => void,

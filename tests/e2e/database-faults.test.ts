@@ -21,8 +21,9 @@ async function damage(page: Page, at: number, length: number): Promise<void> {
       for await (const entry of (
         opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
       ).values()) {
-        const head = new TextDecoder().decode(await (await entry.getFile()).slice(0, 9).arrayBuffer());
-        if (head !== '/WebSqlDB') continue;
+        // The path, ended by a zero byte: the write-ahead log's file begins with the same letters.
+        const head = new TextDecoder().decode(await (await entry.getFile()).slice(0, 10).arrayBuffer());
+        if (head !== '/WebSqlDB\0') continue;
         // Another page's worker may still be letting its handles go.
         for (let attempt = 0; ; attempt++) {
           try {

@@ -33,7 +33,13 @@ export type WorkerRequest =
     };
 
 export type WorkerResponse = { readonly notices?: readonly DatabaseNotice[] } & (
-  | { readonly id: number; readonly ok: true; readonly result?: BatchResult }
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly result?: BatchResult;
+      /** For a start that opened its database: the schema's `user_version`, read with the open. */
+      readonly version?: number;
+    }
   | { readonly id: number; readonly ok: false; readonly error: SqlError }
 );
 

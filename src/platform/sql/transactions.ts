@@ -35,8 +35,14 @@ function guarded(what: string, callback: () => void): void {
  * A database handle over a batch runner. The statements are gathered while `fill` runs and handed to the
  * runner at once, so the runner sees transactions in the order they were requested.
  */
-export function createSqlDatabase(name: string, run: BatchRunner, inflight: Inflight): SqlDatabase {
+export function createSqlDatabase(
+  name: string,
+  run: BatchRunner,
+  inflight: Inflight,
+  openedVersion?: number,
+): SqlDatabase {
   return {
+    ...(openedVersion !== undefined ? { openedVersion } : {}),
     transaction(fill, onError, onSuccess) {
       const queued: Queued[] = [];
       let open = true;

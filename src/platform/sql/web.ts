@@ -4,14 +4,19 @@ import type { SqlError, SqlPlatform } from './types';
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Operation = WithoutId<Exclude<WorkerRequest, { type: 'visibility' }>>;
-type Pending = { resolve: (result: BatchResult | undefined) => void; reject: (error: SqlError) => void };
+type Answer = Extract<WorkerResponse, { ok: true }>;
+type Pending = { resolve: (answer: Answer) => void; reject: (error: SqlError) => void };
+
+/** Whether the engine started, and the schema version it read while opening the database. */
+type Started = { readonly ok: false } | { readonly ok: true; readonly version: number | undefined };
 
 let worker: Worker | undefined;
-let started: Promise<boolean> | undefined;
+let started: Promise<Started> | undefined;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 const inflight = new Inflight();
 let resetSeen = false;
+let versionGiven = false;
 const resetListeners: (() => void)[] = [];
 
 /** Whether this browser can run the engine at all: WebAssembly, module workers, OPFS and Web Locks. */
@@ -24,7 +29,7 @@ export function canRunSqlite(): boolean {
   );
 }
 
-function call(request: Operation): Promise<BatchResult | undefined> {
+function call(request: Operation): Promise<Answer> {
   const w = ensureWorker();
   const id = nextId++;
   return new Promise((resolve, reject) => {
@@ -50,7 +55,7 @@ function ensureWorker(): Worker {
     if (response.notices?.includes('reset')) heardReset();
     const waiting = pending.get(response.id);
     pending.delete(response.id);
-    if (response.ok) waiting?.resolve(response.result);
+    if (response.ok) waiting?.resolve(response);
     else waiting?.reject(response.error);
   };
   w.onerror = (event) => {
@@ -70,38 +75,40 @@ function ensureWorker(): Worker {
   return w;
 }
 
-function start(name: string): Promise<boolean> {
+function start(name: string): Promise<Started> {
   if (started !== undefined) return started;
   if (!canRunSqlite()) {
-    started = Promise.resolve(false);
+    started = Promise.resolve({ ok: false });
     return started;
   }
   // Ask the browser not to evict the saved names under storage pressure.
   navigator.storage.persist?.().catch(() => false);
   performance.mark('vorlanix:sql-starting');
   started = call({ type: 'start', name }).then(
-    () => {
+    (answer): Started => {
       performance.mark('vorlanix:sql-started');
-      return true;
+      return { ok: true, version: answer.version };
     },
-    (error: SqlError) => {
+    (error: SqlError): Started => {
       console.error('SQLite could not start:', error.message);
-      return false;
+      return { ok: false };
     },
   );
   return started;
 }
 
 const run = async (name: string, statements: readonly Statement[]): Promise<BatchResult> =>
-  (await call({ type: 'run', name, statements })) ?? { outcomes: [] };
+  (await call({ type: 'run', name, statements })).result ?? { outcomes: [] };
 
 /** SQLite in a worker, stored in the origin private file system. */
 export const webSql: SqlPlatform = {
   async openDatabase(identity) {
     // Tracked like a write: a page left while the engine starts would leave the table uncreated.
-    return (await inflight.track(start(identity.name)))
-      ? createSqlDatabase(identity.name, run, inflight)
-      : null;
+    const engine = await inflight.track(start(identity.name));
+    // The version read at start is only given to the first opening: later ones may follow a change of schema.
+    const version = engine.ok && !versionGiven ? engine.version : undefined;
+    if (engine.ok) versionGiven = true;
+    return engine.ok ? createSqlDatabase(identity.name, run, inflight, version) : null;
   },
   settled: () => inflight.settled(),
   hold: (work) => inflight.track(work),

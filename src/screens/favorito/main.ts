@@ -93,7 +93,26 @@ function onListClick(event: MouseEvent): void {
   else void share(fnCompartilhandoFavorito(shareContext(), entry.row.nome), iGBL, toast);
 }
 
-/** Rebuilds the list area from the rows of a listing, newest first. */
+/**
+ * Brings the items of a list already shown in line with `wanted`, in order, moving, adding and removing only
+ * the items that differ: a delete or an undo touches one item, not the thousand around it.
+ */
+function reconcile(ul: HTMLUListElement, wanted: readonly Entry[]): void {
+  const keep = new Set(wanted.map((e) => e.li));
+  for (const { li } of entries.values()) if (!keep.has(li)) li.remove();
+  let cursor = ul.firstElementChild;
+  for (const { li } of wanted) {
+    if (li === cursor) cursor = cursor.nextElementSibling;
+    else ul.insertBefore(li, cursor);
+  }
+  while (cursor !== null) {
+    const next = cursor.nextElementSibling;
+    cursor.remove();
+    cursor = next;
+  }
+}
+
+/** Shows the rows of a listing, newest first, in the list area. */
 function mostrarRegistros(rows: readonly Favorito[]): void {
   const divLista = byId('divLista');
   const novos = new Map<number, Entry>();
@@ -101,14 +120,19 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
     divLista.replaceChildren(vazio());
   } else {
     const itemTemplate = byId<HTMLTemplateElement>('itemFavorito');
-    const grupo = byId<HTMLTemplateElement>('cabecalhoLista').content.cloneNode(true) as DocumentFragment;
-    (grupo.querySelector('.lista__titulo') as HTMLElement).textContent = texto(13);
-    (grupo.querySelector('.lista__nada') as HTMLElement).textContent = searchTexts().nothing;
     for (const row of rows) novos.set(row.id, entries.get(row.id) ?? { row, li: item(itemTemplate, row) });
-    const ul = grupo.querySelector('.lista__itens') as HTMLUListElement;
-    ul.append(...[...novos.values()].map((e) => e.li));
-    ul.addEventListener('click', onListClick);
-    divLista.replaceChildren(grupo);
+    const shown = divLista.querySelector<HTMLUListElement>('.lista__itens');
+    if (shown !== null) {
+      reconcile(shown, [...novos.values()]);
+    } else {
+      const grupo = byId<HTMLTemplateElement>('cabecalhoLista').content.cloneNode(true) as DocumentFragment;
+      (grupo.querySelector('.lista__titulo') as HTMLElement).textContent = texto(13);
+      (grupo.querySelector('.lista__nada') as HTMLElement).textContent = searchTexts().nothing;
+      const ul = grupo.querySelector('.lista__itens') as HTMLUListElement;
+      ul.append(...[...novos.values()].map((e) => e.li));
+      ul.addEventListener('click', onListClick);
+      divLista.replaceChildren(grupo);
+    }
   }
   entries = novos;
   byId<HTMLButtonElement>('btnExportar').disabled = rows.length === 0;

@@ -281,8 +281,23 @@ async function answer(request: Operation, files: Held): Promise<WorkerResponse[]
   if (request.type === 'run') return answerRuns([request], files);
   // Opened at start, so that the first save of a page costs no more than the ones after it.
   // A failure here is left for the first operation to report through its own handlers.
-  if (request.name !== undefined) await files.get(request.name).catch(() => undefined);
-  return [{ id: request.id, ok: true, notices: notices.splice(0) }];
+  // The schema version is read with the open, saving the page a trip to ask for it.
+  let version: number | undefined;
+  if (request.name !== undefined) {
+    try {
+      version = Number((await files.get(request.name)).selectValue('PRAGMA user_version'));
+    } catch {
+      version = undefined;
+    }
+  }
+  return [
+    {
+      id: request.id,
+      ok: true,
+      ...(version !== undefined && Number.isInteger(version) ? { version } : {}),
+      notices: notices.splice(0),
+    },
+  ];
 }
 
 // Requests are answered in the order they came, all with the files of one hold of the lock.
