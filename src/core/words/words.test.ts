@@ -136,7 +136,7 @@ describe.each(lists)('$file', ({ bytes, entries, size, start, exceptions }) => {
 });
 
 describe('phrase lists', () => {
-  it('pronome-e-adjetivo-br.txt uses mostly "do ", some "da " and fewer others', () => {
+  it('pronome-e-adjetivo-br.txt uses mostly "do ", some "da " and few others', () => {
     const phrases = entriesOf('pronome-e-adjetivo-br.txt');
     const count = (article: string) => phrases.filter((phrase) => phrase.startsWith(`${article} `)).length;
     const share = (article: string) => count(article) / phrases.length;
@@ -147,7 +147,7 @@ describe('phrase lists', () => {
     expect.soft(share('da'), `"da " share (${summary})`).toBeLessThanOrEqual(0.3);
     expect
       .soft(count('dos') + count('das') + count('de'), '"dos ", "das " and "de " entries')
-      .toBeLessThanOrEqual(80);
+      .toBeLessThanOrEqual(10);
   });
 });
 
@@ -234,28 +234,82 @@ describe('blocklist', () => {
   });
 });
 
-describe('famous bands', () => {
-  const forms = languages.map(({ article, noun, phrase, plural }) => ({
-    article,
-    nouns: new Set(entriesOf(noun)),
-    phrases: new Set(entriesOf(phrase)),
-    plurals: new Set(entriesOf(plural)),
-  }));
+/**
+ * How names are compared with the combination lists: lower case, no accents, hyphens as blanks, no
+ * full stops or apostrophes, so "Homem-Aranha", "homem aranha" and "Dr. Pepper"/"Dr Pepper" meet.
+ */
+function nameKey(text: string): string {
+  return fold(text).replace(/-/g, ' ').replace(/['.]/g, '').replace(/\s+/g, ' ').trim();
+}
 
-  /** Whether the generator can draw this exact name: "The/Os" + plural, noun + phrase, or noun + noun. */
-  function canMake(name: string): boolean {
-    return forms.some(({ article, nouns, phrases, plurals }) => {
-      if (name.startsWith(article) && plurals.has(name.slice(article.length))) return true;
-      // Entries may hold blanks themselves, so try every blank as the joint.
-      for (let i = name.indexOf(' '); i !== -1; i = name.indexOf(' ', i + 1)) {
-        const rest = name.slice(i + 1);
-        if (nouns.has(name.slice(0, i)) && (phrases.has(rest) || nouns.has(rest))) return true;
+/** Reviewed names the generator must never make: slang and slurs, then famous names of every kind. */
+const combinationFiles = [
+  'blocked-slang.txt',
+  'famous-bands.txt',
+  'famous-people.txt',
+  'famous-titles.txt',
+  'famous-brands.txt',
+];
+
+describe('combinations', () => {
+  const forms = languages.map(({ article, noun, phrase, plural }) => {
+    const keys = (file: string) => new Set(entriesOf(file).map(nameKey));
+    return {
+      language: lists.find((list) => list.file === noun)?.language,
+      article: nameKey(article),
+      nouns: keys(noun),
+      phrases: keys(phrase),
+      plurals: keys(plural),
+    };
+  });
+
+  /**
+   * How the generator could draw this name, or undefined: "The/Os" + plural, noun + phrase, or
+   * noun + noun (the two nouns are drawn from one list, so either may come first).
+   */
+  function howMade(key: string): string | undefined {
+    for (const { language, article, nouns, phrases, plurals } of forms) {
+      if (key.startsWith(`${article} `) && plurals.has(key.slice(article.length + 1))) {
+        return `${language}: "${article}" + plural`;
       }
-      return false;
-    });
+      // Entries may hold blanks themselves, so try every blank as the joint.
+      for (let i = key.indexOf(' '); i !== -1; i = key.indexOf(' ', i + 1)) {
+        const [first, rest] = [key.slice(0, i), key.slice(i + 1)];
+        if (!nouns.has(first)) continue;
+        if (phrases.has(rest)) return `${language}: noun "${first}" + phrase "${rest}"`;
+        if (nouns.has(rest)) return `${language}: nouns "${first}" and "${rest}"`;
+      }
+    }
+    return undefined;
   }
 
-  it('the generator can make no name in famous-bands.txt', () => {
-    expectNone(readDataFile('famous-bands.txt').filter(canMake), 'famous band names the generator can make');
+  /** The name, and without its article when that leaves two words or more ("The Dark Knight"). */
+  function variants(name: string): string[] {
+    const key = nameKey(name);
+    const bare = /^(the|a|o|os|as) (\S+ .+)$/.exec(key)?.[2];
+    return bare === undefined ? [key] : [key, bare];
+  }
+
+  it.each(combinationFiles)('the generator can make no name in %s', (file) => {
+    const offenders = readDataFile(file).flatMap((name) =>
+      variants(name).flatMap((variant) => {
+        const how = howMade(variant);
+        return how === undefined ? [] : [`${name} (${how})`];
+      }),
+    );
+    expectNone(offenders, `names from ${file} the lists can make: swap one of the entries named for another`);
+  });
+
+  it('the combination files hold each name once, and the slang file only names of two words or more', () => {
+    const names = combinationFiles.flatMap((file) => readDataFile(file).map((name) => ({ file, name })));
+    expectNone(
+      names
+        .filter(
+          ({ file, name }) => name.trim() !== name || (file === 'blocked-slang.txt' && !/[ -]/.test(name)),
+        )
+        .map(({ file, name }) => `${file}: ${name}`),
+      'stray blanks, or single words in blocked-slang.txt (a single word belongs in blocklist.txt)',
+    );
+    expectNone(repeated(names.map(({ name }) => nameKey(name))), 'names listed twice');
   });
 });
