@@ -509,3 +509,26 @@ describe('Portuguese gender', () => {
     );
   });
 });
+
+describe('reviewed data files', () => {
+  const dataFiles = [
+    ...[
+      'allow-list.txt',
+      'blocklist.txt',
+      'british-spellings.txt',
+      'one-word-per-thing.txt',
+      'english-names.txt',
+    ],
+    ...['pt-old-spellings.txt', 'pt-compounds.txt', 'feminine-plurals.txt', 'masculine-nouns-br.txt'],
+    'feminine-o-nouns-br.txt',
+  ];
+
+  it.each(dataFiles)('%s holds each line once, with no stray blanks', (file) => {
+    const lines = readDataFile(file);
+    expectNone(repeated(lines), `lines repeated in ${file}`);
+    expectNone(
+      lines.filter((line) => line.trim() !== line || line.includes('  ')),
+      `lines of ${file} with stray blanks`,
+    );
+  });
+});
