@@ -310,7 +310,8 @@ describe('combinations', () => {
         .map(({ file, name }) => `${file}: ${name}`),
       'stray blanks, or single words in blocked-slang.txt (a single word belongs in blocklist.txt)',
     );
-    expectNone(repeated(names.map(({ name }) => nameKey(name))), 'names listed twice');
+    // "The Lone Ranger" already blocks "Lone Ranger", so listing both is listing one name twice.
+    expectNone(repeated(names.flatMap(({ name }) => variants(name))), 'names listed twice');
   });
 });
 
