@@ -11,7 +11,7 @@ const capitalised = /^\p{Lu}/u;
 
 const lists = [
   { file: 'substantivo.txt', language: 'en', size: 2196, start: capitalised, exceptions: 5 },
-  { file: 'pronome-e-adjetivo.txt', language: 'en', size: 2195, start: /^of \p{Lu}/u, exceptions: 0 },
+  { file: 'pronome-e-adjetivo.txt', language: 'en', size: 2195, start: /^of (the )?\p{Lu}/u, exceptions: 0 },
   { file: 'plural.txt', language: 'en', size: 2026, start: capitalised, exceptions: 5 },
   { file: 'substantivo-br.txt', language: 'pt', size: 1277, start: capitalised, exceptions: 5 },
   {
@@ -136,19 +136,6 @@ describe.each(lists)('$file', ({ bytes, entries, size, start, exceptions }) => {
 });
 
 describe('phrase lists', () => {
-  it('pronome-e-adjetivo.txt follows the order of substantivo.txt', () => {
-    const position = new Map(entriesOf('substantivo.txt').map((noun, i) => [noun, i]));
-    const offenders: string[] = [];
-    let last = -1;
-    for (const phrase of entriesOf('pronome-e-adjetivo.txt')) {
-      const i = position.get(phrase.replace(/^of /, ''));
-      if (i === undefined) offenders.push(`${phrase} (no such noun)`);
-      else if (i <= last) offenders.push(`${phrase} (out of order)`);
-      else last = i;
-    }
-    expectNone(offenders, 'phrases that break the noun order');
-  });
-
   it('pronome-e-adjetivo-br.txt uses mostly "do ", some "da " and few others', () => {
     const phrases = entriesOf('pronome-e-adjetivo-br.txt');
     const count = (article: string) => phrases.filter((phrase) => phrase.startsWith(`${article} `)).length;
@@ -247,28 +234,302 @@ describe('blocklist', () => {
   });
 });
 
-describe('famous bands', () => {
-  const forms = languages.map(({ article, noun, phrase, plural }) => ({
-    article,
-    nouns: new Set(entriesOf(noun)),
-    phrases: new Set(entriesOf(phrase)),
-    plurals: new Set(entriesOf(plural)),
-  }));
+/**
+ * How names are compared with the combination lists: lower case, no accents, hyphens as blanks, no
+ * full stops or apostrophes, so "Homem-Aranha", "homem aranha" and "Dr. Pepper"/"Dr Pepper" meet.
+ */
+function nameKey(text: string): string {
+  return fold(text).replace(/-/g, ' ').replace(/['.]/g, '').replace(/\s+/g, ' ').trim();
+}
 
-  /** Whether the generator can draw this exact name: "The/Os" + plural, noun + phrase, or noun + noun. */
-  function canMake(name: string): boolean {
-    return forms.some(({ article, nouns, phrases, plurals }) => {
-      if (name.startsWith(article) && plurals.has(name.slice(article.length))) return true;
-      // Entries may hold blanks themselves, so try every blank as the joint.
-      for (let i = name.indexOf(' '); i !== -1; i = name.indexOf(' ', i + 1)) {
-        const rest = name.slice(i + 1);
-        if (nouns.has(name.slice(0, i)) && (phrases.has(rest) || nouns.has(rest))) return true;
+/** Reviewed names the generator must never make: slang and slurs, then famous names of every kind. */
+const combinationFiles = [
+  'blocked-slang.txt',
+  'famous-bands.txt',
+  'famous-people.txt',
+  'famous-titles.txt',
+  'famous-brands.txt',
+];
+
+describe('combinations', () => {
+  const forms = languages.map(({ article, noun, phrase, plural }) => {
+    const keys = (file: string) => new Set(entriesOf(file).map(nameKey));
+    return {
+      language: lists.find((list) => list.file === noun)?.language,
+      article: nameKey(article),
+      nouns: keys(noun),
+      phrases: keys(phrase),
+      plurals: keys(plural),
+    };
+  });
+
+  /**
+   * How the generator could draw this name, or undefined: "The/Os" + plural, noun + phrase, or
+   * noun + noun (the two nouns are drawn from one list, so either may come first).
+   */
+  function howMade(key: string): string | undefined {
+    for (const { language, article, nouns, phrases, plurals } of forms) {
+      if (key.startsWith(`${article} `) && plurals.has(key.slice(article.length + 1))) {
+        return `${language}: "${article}" + plural`;
       }
-      return false;
-    });
+      // Entries may hold blanks themselves, so try every blank as the joint.
+      for (let i = key.indexOf(' '); i !== -1; i = key.indexOf(' ', i + 1)) {
+        const [first, rest] = [key.slice(0, i), key.slice(i + 1)];
+        if (!nouns.has(first)) continue;
+        if (phrases.has(rest)) return `${language}: noun "${first}" + phrase "${rest}"`;
+        if (nouns.has(rest)) return `${language}: nouns "${first}" and "${rest}"`;
+      }
+    }
+    return undefined;
   }
 
-  it('the generator can make no name in famous-bands.txt', () => {
-    expectNone(readDataFile('famous-bands.txt').filter(canMake), 'famous band names the generator can make');
+  /** The name, and without its article when that leaves two words or more ("The Dark Knight"). */
+  function variants(name: string): string[] {
+    const key = nameKey(name);
+    const bare = /^(the|a|o|os|as) (\S+ .+)$/.exec(key)?.[2];
+    return bare === undefined ? [key] : [key, bare];
+  }
+
+  it.each(combinationFiles)('the generator can make no name in %s', (file) => {
+    const offenders = readDataFile(file).flatMap((name) =>
+      variants(name).flatMap((variant) => {
+        const how = howMade(variant);
+        return how === undefined ? [] : [`${name} (${how})`];
+      }),
+    );
+    expectNone(offenders, `names from ${file} the lists can make: swap one of the entries named for another`);
+  });
+
+  it('the combination files hold each name once, and the slang file only names of two words or more', () => {
+    const names = combinationFiles.flatMap((file) => readDataFile(file).map((name) => ({ file, name })));
+    expectNone(
+      names
+        .filter(
+          ({ file, name }) => name.trim() !== name || (file === 'blocked-slang.txt' && !/[ -]/.test(name)),
+        )
+        .map(({ file, name }) => `${file}: ${name}`),
+      'stray blanks, or single words in blocked-slang.txt (a single word belongs in blocklist.txt)',
+    );
+    // "The Lone Ranger" already blocks "Lone Ranger", so listing both is listing one name twice.
+    expectNone(repeated(names.flatMap(({ name }) => variants(name))), 'names listed twice');
+  });
+});
+
+const englishLists = lists.filter((list) => list.language === 'en');
+const portugueseLists = lists.filter((list) => list.language === 'pt');
+
+/** The words of an entry in lower case, split at blanks and hyphens. */
+function lowerWordsOf(entry: string): string[] {
+  return entry
+    .toLowerCase()
+    .split(/[ -]+/)
+    .filter((word) => word !== '');
+}
+
+/** Reads a data file of "key value" lines into a map. */
+function readPairs(file: string): Map<string, string> {
+  return new Map(
+    readDataFile(file).map((line) => {
+      const [key = '', ...rest] = line.split(' ');
+      return [key, rest.join(' ')];
+    }),
+  );
+}
+
+/** A word and the English singulars it may be the plural of: "sabres" gives "sabre", "lorries" "lorry". */
+function singularsOf(word: string): string[] {
+  const forms = [word];
+  if (word.endsWith('ies')) forms.push(`${word.slice(0, -3)}y`);
+  if (word.endsWith('es')) forms.push(word.slice(0, -2));
+  if (word.endsWith('s')) forms.push(word.slice(0, -1));
+  return forms;
+}
+
+describe('English conventions', () => {
+  it.each(englishLists)('$file uses American spellings', ({ entries }) => {
+    const british = readPairs('british-spellings.txt');
+    const offenders = entries.flatMap((entry) =>
+      lowerWordsOf(entry).flatMap((word) => {
+        const hit = singularsOf(word).find((form) => british.has(form));
+        return hit === undefined ? [] : [`${entry} (${hit}: write ${british.get(hit)})`];
+      }),
+    );
+    expectNone(offenders, 'entries with a British spelling (british-spellings.txt)');
+  });
+
+  it('the English lists use one word for one thing', () => {
+    const texts = englishLists.flatMap(({ entries }) =>
+      entries.map((entry) => ` ${lowerWordsOf(entry).join(' ')} `),
+    );
+    const used = (forms: string[]) =>
+      forms.filter((form) => texts.some((text) => text.includes(` ${form} `)));
+    const offenders = readDataFile('one-word-per-thing.txt').flatMap((line) => {
+      const [british = [], american = []] = line.split(' = ').map((side) => side.split(', '));
+      const [usedBritish, usedAmerican] = [used(british), used(american)];
+      return usedBritish.length > 0 && usedAmerican.length > 0
+        ? [`${[...usedBritish, ...usedAmerican].join(' and ')} (keep the American ${american[0]})`]
+        : [];
+    });
+    expectNone(
+      offenders,
+      'things named by both their British and their American word (one-word-per-thing.txt)',
+    );
+  });
+
+  it('substantivo.txt has at most 2% first names and surnames', () => {
+    const names = new Set(readDataFile('english-names.txt'));
+    const nouns = entriesOf('substantivo.txt');
+    const found = nouns.filter((entry) => entry.split(/[ -]/).some((word) => names.has(word)));
+    const limit = Math.floor(nouns.length * 0.02);
+    expect(
+      found.length,
+      `${found.length} entries are or hold a name of english-names.txt, at most ${limit} may: ${found.join(', ')}`,
+    ).toBeLessThanOrEqual(limit);
+  });
+});
+
+// Words that join the parts of a name and stay in lower case ("Pés de Moleque", "Louva-a-Deus",
+// "of the Deep"). Not at an entry's end, where they are a part of their own ("Drive-In").
+const linkingWords = new Set([
+  ...['a', 'à', 'o', 'e', 'de', 'do', 'da', 'dos', 'das', 'em', 'no', 'na', 'nos', 'nas', 'com', 'sem'],
+  ...['of', 'the', 'and', 'in', 'on', 'at', 'to', "o'", "'n'"],
+]);
+
+describe('capitals', () => {
+  it.each(lists)(
+    '$file capitalises every part of an entry after the first, but the linking words',
+    ({ entries }) => {
+      const offenders = entries.filter((entry) => {
+        const words = entry.split(/[ -]/);
+        return words.some((word, i) => {
+          if (i === 0) return false;
+          if (linkingWords.has(word.toLowerCase()) && i < words.length - 1)
+            return word !== word.toLowerCase();
+          return !/^[\p{Lu}0-9]/u.test(word);
+        });
+      });
+      expectNone(
+        offenders,
+        'entries with a part in lower case, or a capital linking word ("de", "do", "of")',
+      );
+    },
+  );
+});
+
+describe('Portuguese conventions', () => {
+  it.each(portugueseLists)('$file uses the spellings of the 2009 orthographic reform', ({ entries }) => {
+    const old = readPairs('pt-old-spellings.txt');
+    const offenders = entries.flatMap((entry) =>
+      lowerWordsOf(entry).flatMap((word) => {
+        const faults = [
+          /ü/.test(word) && 'no trema: write u',
+          // The open diphthongs of paroxytones lost their accent (ideia, jiboia); oxytones keep it
+          // (papéis, herói), and so do paroxytones in -r (destróier).
+          /[éó]i/.test(word) && !/[éó]is?$/.test(word) && !/r(es)?$/.test(word) && 'no accent on éi/ói here',
+          /ôo|êem/.test(word) && 'no circumflex in ôo or êem',
+          old.has(word) && `write ${old.get(word)}`,
+        ].filter((fault) => fault !== false);
+        return faults.map((fault) => `${entry} (${word}: ${fault})`);
+      }),
+    );
+    expectNone(offenders, 'entries with spellings from before 2009');
+  });
+
+  it.each(portugueseLists)('$file joins compounds as the 2009 reform does', ({ entries }) => {
+    const skeleton = (text: string) => fold(text).replace(/[ -]/g, '');
+    const compounds = new Map(
+      readDataFile('pt-compounds.txt').map((compound) => [skeleton(compound), compound]),
+    );
+    const offenders = entries.flatMap((entry) => {
+      const parts = entry.split(/(?=[ -])|(?<=[ -])/);
+      // parts alternate word, joint, word...; try every run of up to four words.
+      const hits: string[] = [];
+      for (let start = 0; start < parts.length; start += 2) {
+        for (let end = start + 1; end <= Math.min(parts.length, start + 7); end += 2) {
+          const run = parts.slice(start, end).join('');
+          const compound = compounds.get(skeleton(run));
+          if (compound !== undefined && run.toLowerCase() !== compound)
+            hits.push(`${entry} (write ${compound})`);
+        }
+      }
+      return hits;
+    });
+    expectNone(
+      offenders,
+      'entries joining a compound the pre-2009 way or otherwise wrongly (pt-compounds.txt)',
+    );
+  });
+});
+
+describe('Portuguese gender', () => {
+  const masculine = new Set(readDataFile('masculine-nouns-br.txt'));
+  const feminineInO = new Set(readDataFile('feminine-o-nouns-br.txt'));
+  const femininePlurals = new Set(readDataFile('feminine-plurals.txt'));
+  // Nouns of these endings serve either gender: o/a artista, o/a astronauta, o/a democrata.
+  const eitherGender = /(ista|nauta|crata)s?$/;
+
+  // Endings are read only on a single word: in a compound the head may be a verb ("Guarda-Chuvas").
+  function isFemininePlural(word: string): boolean {
+    if (femininePlurals.has(word)) return true;
+    if (word.includes('-') || masculine.has(word) || eitherGender.test(word)) return false;
+    return /(as|ções|sões|dades|tudes|gens)$/.test(word);
+  }
+  function isFeminineSingular(word: string): boolean {
+    if (word.includes('-') || masculine.has(word) || eitherGender.test(word)) return false;
+    return /(a|ção|são|dade|tude|gem)$/.test(word);
+  }
+  function isMasculineInO(word: string, plural: boolean): boolean {
+    if (word.includes('-') || feminineInO.has(word)) return false;
+    return plural ? word.endsWith('os') : word.endsWith('o') && !word.endsWith('ão');
+  }
+
+  it('plural-br.txt holds masculine plurals only, as "Os " is masculine', () => {
+    const offenders = entriesOf('plural-br.txt').filter((entry) =>
+      isFemininePlural((entry.split(' ')[0] ?? '').toLowerCase()),
+    );
+    expectNone(
+      offenders,
+      'feminine plurals after "Os " (if one is masculine after all, ask for it in masculine-nouns-br.txt)',
+    );
+  });
+
+  it('pronome-e-adjetivo-br.txt has "do", "da", "dos", "das" agree with the noun after them', () => {
+    const faults: Record<string, (word: string) => boolean> = {
+      do: isFeminineSingular,
+      da: (word) => isMasculineInO(word, false),
+      dos: isFemininePlural,
+      das: (word) => isMasculineInO(word, true),
+    };
+    const offenders = entriesOf('pronome-e-adjetivo-br.txt').filter((phrase) => {
+      const [article = '', noun = ''] = phrase.toLowerCase().split(' ');
+      return faults[article]?.(noun) ?? false;
+    });
+    expectNone(
+      offenders,
+      'phrases whose article does not agree with its noun (a noun of the other gender goes in masculine-nouns-br.txt or feminine-o-nouns-br.txt)',
+    );
+  });
+});
+
+describe('reviewed data files', () => {
+  const dataFiles = [
+    ...[
+      'allow-list.txt',
+      'blocklist.txt',
+      'british-spellings.txt',
+      'one-word-per-thing.txt',
+      'english-names.txt',
+    ],
+    ...['pt-old-spellings.txt', 'pt-compounds.txt', 'feminine-plurals.txt', 'masculine-nouns-br.txt'],
+    'feminine-o-nouns-br.txt',
+  ];
+
+  it.each(dataFiles)('%s holds each line once, with no stray blanks', (file) => {
+    const lines = readDataFile(file);
+    expectNone(repeated(lines), `lines repeated in ${file}`);
+    expectNone(
+      lines.filter((line) => line.trim() !== line || line.includes('  ')),
+      `lines of ${file} with stray blanks`,
+    );
   });
 });
