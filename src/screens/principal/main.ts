@@ -127,9 +127,10 @@ function start(recent: RecentNames): void {
     current = name;
     sNomeBanda = nameText(name);
     titulo.textContent = sNomeBanda;
-    fitName(titulo);
     textoCard.textContent = '';
     keep.show(name);
+    // Measured once the card holds everything it will show with this name.
+    fitName(titulo);
     void recent.add(name);
     showRecent();
   };
