@@ -1,6 +1,6 @@
 import './confirm-dialog.css';
 import { dialogs, isNative } from '../../platform';
-import { element } from './dom';
+import { element, showModal } from './dom';
 
 export interface ConfirmOptions {
   readonly question: string;
@@ -14,39 +14,32 @@ export interface ConfirmOptions {
  * The app's own yes/no dialog. Cancel takes the focus, so a stray Enter never confirms; Escape cancels.
  * Resolves true only when the confirm button was pressed.
  */
-export function confirmDialog({ question, detail, cancel, confirm }: ConfirmOptions): Promise<boolean> {
-  return new Promise((resolve) => {
-    const title = element('h2', {
-      className: 'confirm__question',
-      id: 'confirm-question',
-      textContent: question,
-    });
-    const text = element('p', { className: 'confirm__detail', id: 'confirm-detail', textContent: detail });
-    const no = element('button', { type: 'button', className: 'btn btn--flat', textContent: cancel });
-    const yes = element('button', {
-      type: 'button',
-      className: 'btn btn--flat confirm__yes',
-      textContent: confirm,
-    });
-    const actions = element('div', { className: 'confirm__actions' }, no, yes);
-    const dialog = element('dialog', { className: 'confirm' }, title, text, actions);
-    dialog.setAttribute('aria-labelledby', title.id);
-    dialog.setAttribute('aria-describedby', text.id);
-
-    let answer = false;
-    no.addEventListener('click', () => dialog.close());
-    yes.addEventListener('click', () => {
-      answer = true;
-      dialog.close();
-    });
-    dialog.addEventListener('close', () => {
-      dialog.remove();
-      resolve(answer);
-    });
-    document.body.append(dialog);
-    dialog.showModal();
-    no.focus();
+export async function confirmDialog({ question, detail, cancel, confirm }: ConfirmOptions): Promise<boolean> {
+  const title = element('h2', {
+    className: 'confirm__question',
+    id: 'confirm-question',
+    textContent: question,
   });
+  const text = element('p', { className: 'confirm__detail', id: 'confirm-detail', textContent: detail });
+  const no = element('button', { type: 'button', className: 'btn btn--flat', textContent: cancel });
+  const yes = element('button', {
+    type: 'button',
+    className: 'btn btn--flat confirm__yes',
+    textContent: confirm,
+  });
+  const actions = element('div', { className: 'confirm__actions' }, no, yes);
+  const dialog = element('dialog', { className: 'confirm' }, title, text, actions);
+  dialog.setAttribute('aria-labelledby', title.id);
+  dialog.setAttribute('aria-describedby', text.id);
+
+  let answer = false;
+  no.addEventListener('click', () => dialog.close());
+  yes.addEventListener('click', () => {
+    answer = true;
+    dialog.close();
+  });
+  await showModal(dialog, no);
+  return answer;
 }
 
 /** Asks yes or no: the app's own dialog on the web; phones keep their native one, asking the question. */

@@ -15,3 +15,20 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   el.append(...children);
   return el;
 }
+
+/** Shows `dialog` as a modal with `focus` focused; resolves once it has closed and left the page. */
+export function showModal(dialog: HTMLDialogElement, focus: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    dialog.addEventListener(
+      'close',
+      () => {
+        dialog.remove();
+        resolve();
+      },
+      { once: true },
+    );
+    document.body.append(dialog);
+    dialog.showModal();
+    focus.focus();
+  });
+}

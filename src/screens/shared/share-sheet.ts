@@ -1,6 +1,6 @@
 import type { ShareRequest } from '../../core/share';
 import type { shareSheetTexts } from '../../core/share-sheet-texts';
-import { element } from './dom';
+import { element, showModal } from './dom';
 
 type Texts = (typeof shareSheetTexts)[number];
 
@@ -35,64 +35,57 @@ export interface ShareSheetDeps {
  * Our own share sheet, for browsers without one: a preview of what goes out, then Copy and E-mail.
  * Resolves once the sheet has closed.
  */
-export function showShareSheet(
+export async function showShareSheet(
   request: ShareRequest,
   { texts, copy }: ShareSheetDeps,
 ): Promise<SheetOutcome> {
-  return new Promise((resolve) => {
-    let outcome: SheetOutcome = 'closed';
-    const title = element('h2', {
-      className: 'share-sheet__title',
-      id: 'share-sheet-title',
-      textContent: texts.title,
-    });
-    const preview = element(
-      'figure',
-      { className: 'share-sheet__preview' },
-      element('p', { className: 'share-sheet__message', textContent: request.message.trimEnd() }),
-      element('p', { className: 'share-sheet__link' }, ...breakableLink(request.url)),
-    );
-    const status = element('p', {
-      className: 'share-sheet__status',
-      role: 'status',
-    } as Partial<HTMLParagraphElement>);
-    const close = element('button', { type: 'button', className: 'btn btn--flat', textContent: texts.close });
-    const mail = element('a', {
-      className: 'btn btn--outline',
-      href: mailtoFor(request),
-      textContent: texts.mail,
-    });
-    const copyButton = element('button', { type: 'button', className: 'btn', textContent: texts.copy });
-    const dialog = element(
-      'dialog',
-      { className: 'share-sheet' },
-      title,
-      preview,
-      status,
-      element('div', { className: 'share-sheet__actions' }, close, mail, copyButton),
-    );
-    dialog.setAttribute('aria-labelledby', title.id);
-
-    copyButton.addEventListener('click', async () => {
-      if (await copy(sharedText(request))) {
-        outcome = 'copied';
-        dialog.close();
-      } else {
-        status.textContent = texts.copyFailed;
-      }
-    });
-    mail.addEventListener('click', () => {
-      outcome = 'mailed';
-      // Let the mailto: navigation start before the sheet goes away.
-      setTimeout(() => dialog.close(), 0);
-    });
-    close.addEventListener('click', () => dialog.close());
-    dialog.addEventListener('close', () => {
-      dialog.remove();
-      resolve(outcome);
-    });
-    document.body.append(dialog);
-    dialog.showModal();
-    copyButton.focus();
+  let outcome: SheetOutcome = 'closed';
+  const title = element('h2', {
+    className: 'share-sheet__title',
+    id: 'share-sheet-title',
+    textContent: texts.title,
   });
+  const preview = element(
+    'figure',
+    { className: 'share-sheet__preview' },
+    element('p', { className: 'share-sheet__message', textContent: request.message.trimEnd() }),
+    element('p', { className: 'share-sheet__link' }, ...breakableLink(request.url)),
+  );
+  const status = element('p', {
+    className: 'share-sheet__status',
+    role: 'status',
+  } as Partial<HTMLParagraphElement>);
+  const close = element('button', { type: 'button', className: 'btn btn--flat', textContent: texts.close });
+  const mail = element('a', {
+    className: 'btn btn--outline',
+    href: mailtoFor(request),
+    textContent: texts.mail,
+  });
+  const copyButton = element('button', { type: 'button', className: 'btn', textContent: texts.copy });
+  const dialog = element(
+    'dialog',
+    { className: 'share-sheet' },
+    title,
+    preview,
+    status,
+    element('div', { className: 'share-sheet__actions' }, close, mail, copyButton),
+  );
+  dialog.setAttribute('aria-labelledby', title.id);
+
+  copyButton.addEventListener('click', async () => {
+    if (await copy(sharedText(request))) {
+      outcome = 'copied';
+      dialog.close();
+    } else {
+      status.textContent = texts.copyFailed;
+    }
+  });
+  mail.addEventListener('click', () => {
+    outcome = 'mailed';
+    // Let the mailto: navigation start before the sheet goes away.
+    setTimeout(() => dialog.close(), 0);
+  });
+  close.addEventListener('click', () => dialog.close());
+  await showModal(dialog, copyButton);
+  return outcome;
 }
