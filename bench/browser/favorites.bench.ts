@@ -2,9 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { builtWorkerUrl, firstLaunch, runSql } from '../../tests/e2e/models/app';
 import { FavoritoPage } from '../../tests/e2e/models/favorito-page';
 import { median, writeFigures } from '../results';
+import { benchNames } from './pages';
 
 const SIZE = 10_000;
-const names = Array.from({ length: SIZE }, (_, i) => `Velvet Harbor of Thunder ${i}`);
+const names = benchNames(SIZE);
 
 /** When each of these moments was marked last, in ms after navigation started. */
 async function marks(page: Page, ...moments: string[]): Promise<number[]> {

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { builtWorkerUrl, firstLaunch, runSql } from '../../tests/e2e/models/app';
+import { type Page, test } from '@playwright/test';
+import { builtWorkerUrl, firstLaunch, insertNames, runSql } from '../../tests/e2e/models/app';
 import { FavoritoPage } from '../../tests/e2e/models/favorito-page';
 import { PrincipalPage } from '../../tests/e2e/models/principal-page';
 import { median, writeFigures } from '../results';
+import { benchNames, markTime } from './pages';
 
 // Every figure here is judged against floors measured in the same run, in the same kind of worker: one
 // INSERT and its COMMIT on a connection that is already open with its files held, and one bare listing.
@@ -65,24 +66,7 @@ async function floors(page: Page): Promise<{ insert: number; list: number }> {
 
 async function fillTo(page: Page, total: number): Promise<void> {
   await runSql(page, [{ sql: 'DELETE FROM Favorito' }]);
-  await runSql(
-    page,
-    Array.from({ length: total }, (_, i) => ({
-      sql: 'INSERT INTO Favorito (nome) VALUES (?)',
-      args: [`Velvet Harbor of Thunder ${i}`],
-    })),
-  );
-}
-
-/** When a moment of the screen was marked, in ms after navigation started. */
-async function markTime(page: Page, moment: string, nth = 0): Promise<number> {
-  await expect
-    .poll(() => page.evaluate((m) => performance.getEntriesByName(`vorlanix:${m}`).length, moment))
-    .toBeGreaterThan(nth);
-  return page.evaluate(
-    ([m, n]) => (performance.getEntriesByName(`vorlanix:${m}`)[n as number] as PerformanceEntry).startTime,
-    [moment, nth] as const,
-  );
+  await insertNames(page, benchNames(total));
 }
 
 test('saves: press to commit, first save, a burst, delete and relist, each against its floor', async ({

@@ -1,18 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { firstLaunch, runSql } from '../../tests/e2e/models/app';
+import { firstLaunch, insertNames, runSql } from '../../tests/e2e/models/app';
 import { PrincipalPage } from '../../tests/e2e/models/principal-page';
 import { median, writeFigures } from '../results';
-
-/** When a moment of the screen was marked, in ms after navigation started. */
-async function markTime(page: Page, moment: string, nth = 0): Promise<number> {
-  await expect
-    .poll(() => page.evaluate((m) => performance.getEntriesByName(`vorlanix:${m}`).length, moment))
-    .toBeGreaterThan(nth);
-  return page.evaluate(
-    ([m, n]) => (performance.getEntriesByName(`vorlanix:${m}`)[n as number] as PerformanceEntry).startTime,
-    [moment, nth] as const,
-  );
-}
+import { benchNames, markTime } from './pages';
 
 async function timesToMark(page: Page, url: string, moment: string, runs: number): Promise<number> {
   const times: number[] = [];
@@ -26,13 +16,7 @@ async function timesToMark(page: Page, url: string, moment: string, runs: number
 async function fillTo(page: Page, total: number): Promise<void> {
   const [rows] = await runSql(page, [{ sql: 'SELECT count(*) AS id, 0 AS nome FROM Favorito' }]);
   const have = Number(rows?.[0]?.id ?? 0);
-  await runSql(
-    page,
-    Array.from({ length: total - have }, (_, i) => ({
-      sql: 'INSERT INTO Favorito (nome) VALUES (?)',
-      args: [`Velvet Harbor of Thunder ${i}`],
-    })),
-  );
+  await insertNames(page, benchNames(total - have));
 }
 
 test('screens: ready times, listing times and the Generate press', async ({ page }) => {
