@@ -14,18 +14,6 @@ const { values } = parseArgs({
   },
 });
 
-/** mulberry32: a small seeded uniform source in [0, 1). */
-function seeded(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const modes = { en: [0, '0'], pt: [1, '1'], mixed: [1, '2'] };
 const chosen = modes[values.mode];
 if (!chosen) throw new Error(`--mode is one of ${Object.keys(modes).join(', ')}`);
@@ -35,6 +23,7 @@ const server = await createServer({ server: { middlewareMode: true, hmr: false }
 try {
   const { createGenerator } = await server.ssrLoadModule('/src/core/generator.ts');
   const { palavras } = await server.ssrLoadModule('/src/core/words/index.ts');
+  const { seeded } = await server.ssrLoadModule('/tests/fakes/random.ts');
   const source = seeded(Number(values.seed));
   let draws = [];
   const random = () => {
@@ -46,8 +35,7 @@ try {
   const key = [];
   for (let i = 0; i < Number(values.count); i++) {
     draws = [];
-    const result = generator.fnSorteia(iGBL, option);
-    const name = typeof result === 'string' ? result : result.text;
+    const name = generator.fnSorteia(iGBL, option);
     // The mixed mode draws the language first, then every mode draws the form.
     const language = option === '2' ? Math.floor(draws[0] * 2) : Number(option);
     const formDraw = Math.floor(draws[option === '2' ? 1 : 0] * 7);
