@@ -73,6 +73,11 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   const errorHandler = (error: SqlError): void => log(`Código do erro: ${error.code}`);
   const errorHandler2 = (error: SqlError): void => log(`Código do erro 2: ${error.code}`);
   const nullHandler = (): void => log(tela === 'principal' ? 'chamado nullHandler' : 'nullHandler');
+  /** A failed save or delete: its statement and its transaction each report to `errorHandler`. */
+  const failedWrite = (error: SqlError): void => {
+    errorHandler(error);
+    errorHandler(error);
+  };
 
   // The presses an earlier page wrote down but did not see saved are saved by the first open of this page.
   let drained = false;
@@ -168,8 +173,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
         } catch (e) {
           // A save that ran and failed is reported, never tried again.
           deps.outbox.remove(pending);
-          errorHandler(codeOf(e));
-          errorHandler(codeOf(e));
+          failedWrite(codeOf(e));
           return false;
         }
       }),
@@ -204,10 +208,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
         successCallBack();
         nullHandler();
       },
-      (e: unknown) => {
-        errorHandler(codeOf(e));
-        errorHandler(codeOf(e));
-      },
+      (e: unknown) => failedWrite(codeOf(e)),
     );
     // Transactions run in the order requested: the listing, asked for at once, sees the row gone, and
     // the two can share one trip to the database.
