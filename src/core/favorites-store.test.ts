@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { fakeCapacitorSqlite } from '../../tests/fakes/capacitor-sqlite';
 import { createMemorySql } from '../platform/sql/memory';
 import { createNativeSql } from '../platform/sql/native';
-import { execute, FAVORITES_SQL, MIGRATIONS, migrate, openFavoritesStore } from './favorites-store';
+import {
+  execute,
+  FAVORITES_SQL,
+  favoritesStore,
+  MIGRATIONS,
+  migrate,
+  openFavoritesStore,
+} from './favorites-store';
 import { BANCO } from './favoritos';
 import type { SqlDatabase, SqlPlatform } from './sql';
 
@@ -57,6 +64,20 @@ function itStoresFavorites(name: string, make: () => Promise<SqlPlatform>) {
         code: 1,
       });
       expect(await version(db)).toBe(later.length);
+    });
+
+    it('keeps the tokens of earlier saves through the change of their table, run once or twice', async () => {
+      const db = await open();
+      await migrate(db, MIGRATIONS.slice(0, 2));
+      const store = favoritesStore(db);
+      expect(await store.addOnce('Kept Once', 'press-1', 1)).toMatchObject({ nome: 'Kept Once' });
+      expect(await migrate(db)).toBe(true);
+      // A page that read the older version runs the last step again after another page ran it.
+      await execute(db, MIGRATIONS[MIGRATIONS.length - 1] ?? []);
+      expect(await store.addOnce('Kept Once', 'press-1', 2)).toBeNull();
+      const [table] = await execute(db, [{ sql: "SELECT sql FROM sqlite_master WHERE name = 'SaveToken'" }]);
+      expect(String(table?.rows[0]?.sql)).toMatch(/WITHOUT ROWID/);
+      expect((await store.list()).map((row) => row.nome)).toEqual(['Kept Once']);
     });
 
     it('two pages opening a new database at once both end up with one table', async () => {

@@ -30,6 +30,15 @@ export const MIGRATIONS: readonly (readonly StoreStatement[])[] = [
       sql: 'CREATE TABLE IF NOT EXISTS SaveToken (token TEXT NOT NULL PRIMARY KEY, savedAt INTEGER NOT NULL)',
     },
   ],
+  // The tokens kept in their key's own tree: a save then writes one page fewer (no separate index).
+  [
+    {
+      sql: 'CREATE TABLE IF NOT EXISTS SaveTokenKeyed (token TEXT NOT NULL PRIMARY KEY, savedAt INTEGER NOT NULL) WITHOUT ROWID',
+    },
+    { sql: 'INSERT OR IGNORE INTO SaveTokenKeyed (token, savedAt) SELECT token, savedAt FROM SaveToken' },
+    { sql: 'DROP TABLE SaveToken' },
+    { sql: 'ALTER TABLE SaveTokenKeyed RENAME TO SaveToken' },
+  ],
 ];
 
 /** How long a save's token is kept: far longer than any page lives between a commit and its clean-up. */

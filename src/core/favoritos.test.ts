@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../tests/fakes/memory-storage';
-import { createMemorySql } from '../platform/sql/memory';
+import { runBatches } from '../platform/sql/batch';
+import { createMemorySql, loadSqlite } from '../platform/sql/memory';
 import { createFavoritos, type FavoritosDeps, SEM_BANCO, type Tela } from './favoritos';
 import { createSaveOutbox } from './save-outbox';
-import type { SqlPlatform } from './sql';
+import type { OpenOptions, SqlPlatform } from './sql';
 
 let tokens = 0;
 
@@ -12,7 +13,7 @@ function screen(tela: Tela, sql: SqlPlatform | null, storage = memoryStorage()) 
   const alerts: string[] = [];
   const deps: FavoritosDeps = {
     tela,
-    openDatabase: async (identity) => (sql === null ? null : sql.openDatabase(identity)),
+    openDatabase: async (identity, options) => (sql === null ? null : sql.openDatabase(identity, options)),
     hold: (work) => (sql === null ? work : sql.hold(work)),
     alert: async (message) => {
       alerts.push(message);
@@ -140,6 +141,29 @@ describe('favourites store', () => {
     expect(await favorito.store.fnListarDados()).toBeNull();
     expect(favorito.alerts).toEqual([SEM_BANCO, SEM_BANCO]);
     expect(SEM_BANCO).toBe('Navegador não suporte WebSQL.');
+  });
+});
+
+describe('the first work of each screen', () => {
+  it('is rehearsed at open with statements that run on the current schema', async () => {
+    const sql = await createMemorySql();
+    const asked: OpenOptions[] = [];
+    const rehearsing: SqlPlatform = {
+      ...sql,
+      openDatabase: (identity, options = {}) => {
+        asked.push(options);
+        return sql.openDatabase(identity);
+      },
+    };
+    for (const tela of ['index', 'principal', 'favorito'] as const)
+      await screen(tela, rehearsing).store.iniciarBanco();
+    expect(asked.map((options) => options.rehearse?.length ?? 0)).toEqual([0, 2, 1]);
+    const sqlite3 = await loadSqlite();
+    const statements = asked
+      .flatMap((options) => options.rehearse ?? [])
+      .map(({ sql, args = [] }) => ({ sql, args }));
+    const [result] = runBatches(sqlite3, sql.database('WebSqlDB'), [statements]);
+    expect(result?.error).toBeUndefined();
   });
 });
 

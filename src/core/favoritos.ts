@@ -1,6 +1,12 @@
-import { type FavoritesStore, type Favorito, favoritesStore, migrate } from './favorites-store';
+import {
+  FAVORITES_SQL,
+  type FavoritesStore,
+  type Favorito,
+  favoritesStore,
+  migrate,
+} from './favorites-store';
 import type { PendingSave, SaveOutbox } from './save-outbox';
-import type { DatabaseIdentity, SqlDatabase, SqlError } from './sql';
+import type { DatabaseIdentity, OpenOptions, SqlDatabase, SqlError } from './sql';
 
 export type { Favorito } from './favorites-store';
 
@@ -17,9 +23,24 @@ export const SEM_BANCO = 'Navegador não suporte WebSQL.';
 /** Which screen uses the database: the handlers' log lines differ between them. */
 export type Tela = 'index' | 'principal' | 'favorito';
 
+/**
+ * What each screen does first to its saved names, for the engine to rehearse as it opens the database: the
+ * generator saves and the favourites page deletes, at a press that should not wait on a cold engine.
+ */
+const FIRST_WORK: Readonly<Record<Tela, OpenOptions>> = {
+  index: {},
+  principal: {
+    rehearse: [
+      { sql: FAVORITES_SQL.insertOnce, args: ['', ''] },
+      { sql: FAVORITES_SQL.recordToken, args: ['', 0] },
+    ],
+  },
+  favorito: { rehearse: [{ sql: FAVORITES_SQL.remove, args: [0] }] },
+};
+
 export interface FavoritosDeps {
   readonly tela: Tela;
-  openDatabase(identity: DatabaseIdentity): Promise<SqlDatabase | null>;
+  openDatabase(identity: DatabaseIdentity, options?: OpenOptions): Promise<SqlDatabase | null>;
   /** Keeps the page from being left while `work` runs. */
   hold<T>(work: Promise<T>): Promise<T>;
   alert(message: string): Promise<void>;
@@ -106,7 +127,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
     // Read before anything else, so that the entries of this page's own presses are never among them.
     const left = drained ? [] : deps.outbox.left();
     drained = true;
-    const db = await deps.openDatabase(BANCO);
+    const db = await deps.openDatabase(BANCO, FIRST_WORK[tela]);
     if (db === null) {
       store = null;
       await deps.alert(SEM_BANCO);

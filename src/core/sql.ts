@@ -53,10 +53,20 @@ export interface DatabaseIdentity {
   readonly estimatedSize: number;
 }
 
+/** What a screen tells the engine when it opens a database. */
+export interface OpenOptions {
+  /**
+   * Statements the screen is likely to run soon, with values of the right kinds: an engine that starts
+   * with the page may run them once in a transaction it rolls back, so that the first real run is as
+   * quick as the ones after it.
+   */
+  readonly rehearse?: readonly { readonly sql: string; readonly args?: readonly SqlValue[] }[];
+}
+
 /** The platform's SQL database. */
 export interface SqlPlatform {
   /** Opens a database, or gives null when the platform has no SQL engine. */
-  openDatabase(identity: DatabaseIdentity): Promise<SqlDatabase | null>;
+  openDatabase(identity: DatabaseIdentity, options?: OpenOptions): Promise<SqlDatabase | null>;
   /** Resolves once every transaction requested so far, and all work held, has finished. */
   settled(): Promise<void>;
   /** Counts `work` as in flight, so that leaving the page waits for it too. */

@@ -36,6 +36,24 @@ function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonl
   return { outcomes };
 }
 
+/**
+ * Runs statements in a transaction that is then rolled back, so that a database just opened pays the first
+ * run's costs (the engine's code compiled on first use, the pages the statements read) before a user waits
+ * on them. It changes nothing, and one that cannot run (a table not made yet) is only a missed head start.
+ */
+export function rehearse(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): void {
+  if (statements.length === 0) return;
+  try {
+    db.exec('BEGIN');
+    db.exec('SAVEPOINT batch');
+    runStatements(sqlite3, db, statements);
+  } catch {
+    // see above: nothing was changed, and nothing is to be reported
+  } finally {
+    rollBack(sqlite3, db);
+  }
+}
+
 /** Runs the statements in one transaction of `db`, rolled back at the first statement that fails. */
 export function runBatch(
   sqlite3: Sqlite3Static,

@@ -21,8 +21,16 @@ export type BatchRunner = (name: string, statements: readonly Statement[]) => Pr
 export type DatabaseNotice = 'reset';
 
 export type WorkerRequest =
-  /** Starts the engine and takes the files; with a name, opens that database too. */
-  | { readonly id: number; readonly type: 'start'; readonly name?: string }
+  /**
+   * Starts the engine and takes the files; with a name, opens that database too, and rehearses the
+   * statements the page will run first (in a transaction rolled back).
+   */
+  | {
+      readonly id: number;
+      readonly type: 'start';
+      readonly name?: string;
+      readonly rehearse?: readonly Statement[];
+    }
   /** The page was shown or hidden: a hidden page's worker lets the files go between operations. */
   | { readonly type: 'visibility'; readonly visible: boolean }
   | {

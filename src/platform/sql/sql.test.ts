@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCapacitorSqlite } from '../../../tests/fakes/capacitor-sqlite';
-import { runBatches } from './batch';
+import { rehearse, runBatches } from './batch';
 import { createMemorySql, loadSqlite } from './memory';
 import { createNativeSql, nativeError } from './native';
 import type { SqlDatabase, SqlError, SqlPlatform, SqlResultSet, SqlValue } from './types';
@@ -255,5 +255,24 @@ describe('transactions sharing one commit', () => {
     const results = runBatches(sqlite3, db, [add('a'), huge, add('b')]);
     expect(results.map((r) => r.error?.code)).toEqual([13, 13, undefined]);
     expect(names(db)).toEqual(['b']);
+  });
+
+  it('a rehearsal changes nothing, leaves no transaction open, and survives statements that cannot run', async () => {
+    const sqlite3 = await loadSqlite();
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    const autocommit = () => sqlite3.capi.sqlite3_get_autocommit(db) !== 0;
+    rehearse(sqlite3, db, add('early')); // no table yet
+    expect(autocommit()).toBe(true);
+    db.exec(CREATE);
+    runBatches(sqlite3, db, [add('a')]);
+    for (const statements of [
+      [...add('b'), ...add('c')],
+      [...add('d'), ...add(null)],
+    ]) {
+      rehearse(sqlite3, db, statements);
+      expect(autocommit()).toBe(true);
+    }
+    expect(names(db)).toEqual(['a']);
+    expect(runBatches(sqlite3, db, [add('e')])[0]?.outcomes[0]).toMatchObject({ ok: true, insertId: 2 });
   });
 });

@@ -1,5 +1,6 @@
 export type {
   DatabaseIdentity,
+  OpenOptions,
   SqlDatabase,
   SqlError,
   SqlPlatform,

@@ -75,7 +75,7 @@ function ensureWorker(): Worker {
   return w;
 }
 
-function start(name: string): Promise<Started> {
+function start(name: string, rehearse: readonly Statement[]): Promise<Started> {
   if (started !== undefined) return started;
   if (!canRunSqlite()) {
     started = Promise.resolve({ ok: false });
@@ -84,7 +84,7 @@ function start(name: string): Promise<Started> {
   // Ask the browser not to evict the saved names under storage pressure.
   navigator.storage.persist?.().catch(() => false);
   performance.mark('vorlanix:sql-starting');
-  started = call({ type: 'start', name }).then(
+  started = call({ type: 'start', name, rehearse }).then(
     (answer): Started => {
       performance.mark('vorlanix:sql-started');
       return { ok: true, version: answer.version };
@@ -102,9 +102,10 @@ const run = async (name: string, statements: readonly Statement[]): Promise<Batc
 
 /** SQLite in a worker, stored in the origin private file system. */
 export const webSql: SqlPlatform = {
-  async openDatabase(identity) {
+  async openDatabase(identity, options) {
+    const rehearse = (options?.rehearse ?? []).map(({ sql, args = [] }) => ({ sql, args }));
     // Tracked like a write: a page left while the engine starts would leave the table uncreated.
-    const engine = await inflight.track(start(identity.name));
+    const engine = await inflight.track(start(identity.name, rehearse));
     // The version read at start is only given to the first opening: later ones may follow a change of schema.
     const version = engine.ok && !versionGiven ? engine.version : undefined;
     if (engine.ok) versionGiven = true;

@@ -13,7 +13,7 @@ export function favoritosDaTela(tela: Tela): Favoritos {
   });
   return createFavoritos({
     tela,
-    openDatabase: (identity) => sql.openDatabase(identity),
+    openDatabase: (identity, options) => sql.openDatabase(identity, options),
     hold: (work) => sql.hold(work),
     alert: (message) => dialogs.alert(message),
     log: (line) => console.log(line),

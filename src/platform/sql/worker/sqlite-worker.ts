@@ -3,7 +3,7 @@
 // pool's OPFS files and the open connections, under a Web Lock; it lets them go when the page is hidden or
 // left, and as soon as another tab, page or worker asks for them over a BroadcastChannel.
 import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runBatches } from '../batch';
+import { rehearse, runBatches } from '../batch';
 import {
   type DatabaseNotice,
   SQLITE_CORRUPT,
@@ -277,6 +277,15 @@ async function answerRuns(runs: readonly Run[], files: Held): Promise<WorkerResp
   }
 }
 
+function startLog(db: Database, version: number): void {
+  try {
+    // The number is the one SQLite just gave, never outside input.
+    db.exec(`PRAGMA user_version = ${version}`);
+  } catch {
+    // see the caller: nothing was changed, and the page's own write will meet the same failure
+  }
+}
+
 async function answer(request: Operation, files: Held): Promise<WorkerResponse[]> {
   if (request.type === 'run') return answerRuns([request], files);
   // Opened at start, so that the first save of a page costs no more than the ones after it.
@@ -285,7 +294,14 @@ async function answer(request: Operation, files: Held): Promise<WorkerResponse[]
   let version: number | undefined;
   if (request.name !== undefined) {
     try {
-      version = Number((await files.get(request.name)).selectValue('PRAGMA user_version'));
+      const db = await files.get(request.name);
+      version = Number(db.selectValue('PRAGMA user_version'));
+      const first = request.rehearse ?? [];
+      rehearse(files.engine, db, first);
+      // A connection's first commit starts the write-ahead log afresh: its header, and room for it in the
+      // file. Writing back the version just read does that now, while the page is still loading, for a
+      // page whose first work writes. It changes nothing, and a failure is left to that work to report.
+      if (first.length > 0 && Number.isInteger(version)) startLog(db, version);
     } catch {
       version = undefined;
     }
