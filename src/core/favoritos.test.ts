@@ -159,9 +159,7 @@ describe('the first work of each screen', () => {
       await screen(tela, rehearsing).store.iniciarBanco();
     expect(asked.map((options) => options.rehearse?.length ?? 0)).toEqual([0, 2, 1]);
     const sqlite3 = await loadSqlite();
-    const statements = asked
-      .flatMap((options) => options.rehearse ?? [])
-      .map(({ sql, args = [] }) => ({ sql, args }));
+    const statements = asked.flatMap((options) => options.rehearse ?? []);
     const [result] = runBatches(sqlite3, sql.database('WebSqlDB'), [statements]);
     expect(result?.error).toBeUndefined();
   });

@@ -60,7 +60,7 @@ export interface OpenOptions {
    * with the page may run them once in a transaction it rolls back, so that the first real run is as
    * quick as the ones after it.
    */
-  readonly rehearse?: readonly { readonly sql: string; readonly args?: readonly SqlValue[] }[];
+  readonly rehearse?: readonly { readonly sql: string; readonly args: readonly SqlValue[] }[];
 }
 
 /** The platform's SQL database. */

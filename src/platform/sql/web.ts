@@ -103,9 +103,8 @@ const run = async (name: string, statements: readonly Statement[]): Promise<Batc
 /** SQLite in a worker, stored in the origin private file system. */
 export const webSql: SqlPlatform = {
   async openDatabase(identity, options) {
-    const rehearse = (options?.rehearse ?? []).map(({ sql, args = [] }) => ({ sql, args }));
     // Tracked like a write: a page left while the engine starts would leave the table uncreated.
-    const engine = await inflight.track(start(identity.name, rehearse));
+    const engine = await inflight.track(start(identity.name, options?.rehearse ?? []));
     // The version read at start is only given to the first opening: later ones may follow a change of schema.
     const version = engine.ok && !versionGiven ? engine.version : undefined;
     if (engine.ok) versionGiven = true;
