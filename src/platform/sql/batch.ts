@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { type BatchResult, INSERTS, type Statement, type StatementOutcome, sqlErrorOf } from './protocol';
+import { readRows } from './rows';
 import type { SqlError, SqlRow } from './types';
 
 /** Rolls back what is left of the transaction: after some errors (a full disk) SQLite already has. */
@@ -18,7 +19,9 @@ function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonl
   for (const { sql, args } of statements) {
     try {
       const before = db.changes(true);
-      const rows = db.selectObjects(sql, args.length > 0 ? args : undefined) as SqlRow[];
+      const rows =
+        readRows(sqlite3, db, sql, args) ??
+        (db.selectObjects(sql, args.length > 0 ? args : undefined) as SqlRow[]);
       const changed = db.changes(true) !== before;
       outcomes.push({
         ok: true,
