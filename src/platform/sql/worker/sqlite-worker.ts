@@ -237,6 +237,16 @@ async function othersWaiting(): Promise<boolean> {
   return pending.some((lock) => lock.name === LOCK);
 }
 
+/**
+ * Lets the files go if another context waits for them without having asked. The question goes to the
+ * browser and its answer can take many milliseconds, so requests are not kept waiting on it: one that
+ * arrives meanwhile is answered first, and its pump asks again when it ends.
+ */
+async function yieldToWaiters(): Promise<void> {
+  const others = await othersWaiting().catch(() => false);
+  if (others && !pumping) letGo();
+}
+
 type Operation = Exclude<WorkerRequest, { type: 'visibility' }>;
 
 type Run = Extract<Operation, { type: 'run' }>;
@@ -316,6 +326,21 @@ async function answer(request: Operation, files: Held): Promise<WorkerResponse[]
   ];
 }
 
+/**
+ * Resolves after the messages already sent to this worker have been taken in: those sent during a commit
+ * then share the next one, and none waits for a pump that thinks it is done.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
 // Requests are answered in the order they came, all with the files of one hold of the lock.
 const waiting: Operation[] = [];
 let pumping = false;
@@ -336,10 +361,12 @@ async function pump(): Promise<void> {
       const answers =
         runs.length > 0 ? await answerRuns(runs, held) : await answer(waiting.shift() as Operation, held);
       for (const response of answers) self.postMessage(response);
+      if (waiting.length === 0) await nextTask();
     }
-    if (!keep || releaseAsked || (await othersWaiting())) letGo();
+    if (!keep || releaseAsked) letGo();
   }
   pumping = false;
+  if (held !== undefined) void yieldToWaiters();
 }
 
 channel.onmessage = () => {
