@@ -10,6 +10,10 @@ import { benchNames, markTime } from './pages';
 // Absolute times differ threefold between machines; the ratios do not.
 
 const SUCCESS = 'Operação realizada com sucesso';
+// Page loads and deletes are few and each varies with the machine's other work: enough of them that one slow
+// one moves no median.
+const FRESH_PAGES = 9;
+const DELETES = 15;
 
 /** Records when each save's success line is logged, and lets the page wait for the n-th. */
 async function watchCommits(page: Page): Promise<void> {
@@ -117,7 +121,7 @@ test('saves: press to commit, first save, a burst, delete and relist, each again
   });
   const firsts: number[] = [];
   const starts: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < FRESH_PAGES; i++) {
     await page.goto('principal.html');
     const press = await markTime(page, 'bench-press');
     const commit = await page.evaluate(() =>
@@ -127,12 +131,13 @@ test('saves: press to commit, first save, a burst, delete and relist, each again
     starts.push((await markTime(page, 'sql-started')) - (await markTime(page, 'sql-starting')));
   }
 
-  await fillTo(page, 1000);
+  // The middle delete, whose time is the median, is the one at 1,000 names.
+  await fillTo(page, 1000 + Math.floor(DELETES / 2));
   const favorito = new FavoritoPage(page);
   await page.goto('favorito.html');
   await markTime(page, 'listed');
   const deletes: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < DELETES; i++) {
     await favorito.deleteAt(0);
     const listed = await markTime(page, 'listed', i + 1);
     deletes.push(listed - (await markTime(page, 'delete', i)));
@@ -148,16 +153,16 @@ test('saves: press to commit, first save, a burst, delete and relist, each again
   writeFigures('saves', [
     ms('floor: one INSERT and COMMIT, files held, median of 41', floor.insert),
     ms('floor: one listing of 1,000 rows, median of 7', floor.list),
-    ms('floor: engine start on a fresh page, median of 5', engineStart),
+    ms(`floor: engine start on a fresh page, median of ${FRESH_PAGES}`, engineStart),
     ms('save, press to commit, median of 30 (goal 2 floors)', median(saves), 2 * floor.insert),
     ms(
-      'first save on a fresh page, median of 5 (goal engine start + 2 floors)',
+      `first save on a fresh page, median of ${FRESH_PAGES} (goal engine start + 2 floors)`,
       median(firsts),
       engineStart + 2 * floor.insert,
     ),
     ms('500 saves in a burst (goal 500 floors)', burst, 500 * floor.insert),
     ms(
-      'delete and relist at 1,000 names, median of 5 (goal 2 floors + 1 listing)',
+      `delete and relist at 1,000 names, median of ${DELETES} (goal 2 floors + 1 listing)`,
       median(deletes),
       2 * floor.insert + floor.list,
     ),
