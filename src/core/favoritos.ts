@@ -35,7 +35,8 @@ const FIRST_WORK: Readonly<Record<Tela, OpenOptions>> = {
       { sql: FAVORITES_SQL.recordToken, args: ['', 0] },
     ],
   },
-  favorito: { rehearse: [{ sql: FAVORITES_SQL.remove, args: [0] }] },
+  // Its first request is the listing, which the rehearsal must not delay.
+  favorito: { rehearse: [{ sql: FAVORITES_SQL.remove, args: [0] }], rehearseAfterFirstRequest: true },
 };
 
 export interface FavoritosDeps {

@@ -61,6 +61,11 @@ export interface OpenOptions {
    * quick as the ones after it.
    */
   readonly rehearse?: readonly { readonly sql: string; readonly args: readonly SqlValue[] }[];
+  /**
+   * For a screen whose first request is another (a listing): the rehearsal waits until that request has
+   * been answered and nothing else waits, so that it delays nothing the screen is waiting for.
+   */
+  readonly rehearseAfterFirstRequest?: boolean;
 }
 
 /** The platform's SQL database. */

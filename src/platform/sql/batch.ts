@@ -42,7 +42,9 @@ function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonl
 /**
  * Runs statements in a transaction that is then rolled back, so that a database just opened pays the first
  * run's costs (the engine's code compiled on first use, the pages the statements read) before a user waits
- * on them. It changes nothing, and one that cannot run (a table not made yet) is only a missed head start.
+ * on them. A connection's first commit also starts the write-ahead log afresh (its header, and room for it
+ * in the file): writing back the schema version as it stands does that now. It changes nothing, and one
+ * that cannot run (a table not made yet) is only a missed head start.
  */
 export function rehearse(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): void {
   if (statements.length === 0) return;
@@ -54,6 +56,13 @@ export function rehearse(sqlite3: Sqlite3Static, db: Database, statements: reado
     // see above: nothing was changed, and nothing is to be reported
   } finally {
     rollBack(sqlite3, db);
+  }
+  try {
+    const version = Number(db.selectValue('PRAGMA user_version'));
+    // The number is the one SQLite just gave, never outside input.
+    if (Number.isInteger(version)) db.exec(`PRAGMA user_version = ${version}`);
+  } catch {
+    // see above: the page's own write will meet the same failure, and report it
   }
 }
 

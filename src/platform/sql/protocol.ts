@@ -23,13 +23,15 @@ export type DatabaseNotice = 'reset';
 export type WorkerRequest =
   /**
    * Starts the engine and takes the files; with a name, opens that database too, and rehearses the
-   * statements the page will run first (in a transaction rolled back).
+   * statements the page will run first (in a transaction rolled back): before answering, or with
+   * `rehearseAfterFirstRequest` once the next run has been answered and nothing else waits.
    */
   | {
       readonly id: number;
       readonly type: 'start';
       readonly name?: string;
       readonly rehearse?: readonly Statement[];
+      readonly rehearseAfterFirstRequest?: boolean;
     }
   /** The page was shown or hidden: a hidden page's worker lets the files go between operations. */
   | { readonly type: 'visibility'; readonly visible: boolean }

@@ -261,9 +261,14 @@ describe('transactions sharing one commit', () => {
     const sqlite3 = await loadSqlite();
     const db = new sqlite3.oo1.DB(':memory:', 'c');
     const autocommit = () => sqlite3.capi.sqlite3_get_autocommit(db) !== 0;
+    const version = () => db.selectValue('PRAGMA user_version');
     rehearse(sqlite3, db, add('early')); // no table yet
     expect(autocommit()).toBe(true);
+    expect(version()).toBe(0);
     db.exec(CREATE);
+    db.exec('PRAGMA user_version = 3'); // the schema moved on since the page opened
+    rehearse(sqlite3, db, add('late'));
+    expect(version()).toBe(3);
     runBatches(sqlite3, db, [add('a')]);
     for (const statements of [
       [...add('b'), ...add('c')],

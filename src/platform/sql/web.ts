@@ -1,6 +1,6 @@
 import type { BatchResult, Statement, WorkerRequest, WorkerResponse } from './protocol';
 import { createSqlDatabase, Inflight } from './transactions';
-import type { SqlError, SqlPlatform } from './types';
+import type { OpenOptions, SqlError, SqlPlatform } from './types';
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Operation = WithoutId<Exclude<WorkerRequest, { type: 'visibility' }>>;
@@ -75,7 +75,7 @@ function ensureWorker(): Worker {
   return w;
 }
 
-function start(name: string, rehearse: readonly Statement[]): Promise<Started> {
+function start(name: string, options: OpenOptions | undefined): Promise<Started> {
   if (started !== undefined) return started;
   if (!canRunSqlite()) {
     started = Promise.resolve({ ok: false });
@@ -84,7 +84,12 @@ function start(name: string, rehearse: readonly Statement[]): Promise<Started> {
   // Ask the browser not to evict the saved names under storage pressure.
   navigator.storage.persist?.().catch(() => false);
   performance.mark('vorlanix:sql-starting');
-  started = call({ type: 'start', name, rehearse }).then(
+  started = call({
+    type: 'start',
+    name,
+    rehearse: options?.rehearse ?? [],
+    rehearseAfterFirstRequest: options?.rehearseAfterFirstRequest === true,
+  }).then(
     (answer): Started => {
       performance.mark('vorlanix:sql-started');
       return { ok: true, version: answer.version };
@@ -104,7 +109,7 @@ const run = async (name: string, statements: readonly Statement[]): Promise<Batc
 export const webSql: SqlPlatform = {
   async openDatabase(identity, options) {
     // Tracked like a write: a page left while the engine starts would leave the table uncreated.
-    const engine = await inflight.track(start(identity.name, options?.rehearse ?? []));
+    const engine = await inflight.track(start(identity.name, options));
     // The version read at start is only given to the first opening: later ones may follow a change of schema.
     const version = engine.ok && !versionGiven ? engine.version : undefined;
     if (engine.ok) versionGiven = true;

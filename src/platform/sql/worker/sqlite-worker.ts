@@ -8,6 +8,7 @@ import {
   type DatabaseNotice,
   SQLITE_CORRUPT,
   SQLITE_NOTADB,
+  type Statement,
   sqlErrorOf,
   type WorkerRequest,
   type WorkerResponse,
@@ -287,12 +288,16 @@ async function answerRuns(runs: readonly Run[], files: Held): Promise<WorkerResp
   }
 }
 
-function startLog(db: Database, version: number): void {
+/** A rehearsal left for after the page's first run, once nothing else waits. */
+let laterRehearsal: { readonly name: string; readonly statements: readonly Statement[] } | undefined;
+
+/** Rehearses a page's first statements on its database; one that cannot open is left to them to report. */
+async function runRehearsal(files: Held, name: string, statements: readonly Statement[]): Promise<void> {
+  if (statements.length === 0) return;
   try {
-    // The number is the one SQLite just gave, never outside input.
-    db.exec(`PRAGMA user_version = ${version}`);
+    rehearse(files.engine, await files.get(name), statements);
   } catch {
-    // see the caller: nothing was changed, and the page's own write will meet the same failure
+    // see above
   }
 }
 
@@ -306,15 +311,12 @@ async function answer(request: Operation, files: Held): Promise<WorkerResponse[]
     try {
       const db = await files.get(request.name);
       version = Number(db.selectValue('PRAGMA user_version'));
-      const first = request.rehearse ?? [];
-      rehearse(files.engine, db, first);
-      // A connection's first commit starts the write-ahead log afresh: its header, and room for it in the
-      // file. Writing back the version just read does that now, while the page is still loading, for a
-      // page whose first work writes. It changes nothing, and a failure is left to that work to report.
-      if (first.length > 0 && Number.isInteger(version)) startLog(db, version);
     } catch {
       version = undefined;
     }
+    const statements = request.rehearse ?? [];
+    if (request.rehearseAfterFirstRequest === true) laterRehearsal = { name: request.name, statements };
+    else await runRehearsal(files, request.name, statements);
   }
   return [
     {
@@ -362,6 +364,11 @@ async function pump(): Promise<void> {
         runs.length > 0 ? await answerRuns(runs, held) : await answer(waiting.shift() as Operation, held);
       for (const response of answers) self.postMessage(response);
       if (waiting.length === 0) await nextTask();
+      if (waiting.length === 0 && laterRehearsal !== undefined && runs.length > 0) {
+        const { name, statements } = laterRehearsal;
+        laterRehearsal = undefined;
+        await runRehearsal(held, name, statements);
+      }
     }
     if (!keep || releaseAsked) letGo();
   }
