@@ -56,19 +56,29 @@ async function setAsideDirectory(): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(SET_ASIDE_DIRECTORY, { create: true });
 }
 
+/** Writes to a file through a sync access handle, flushed and then closed whatever happens. */
+async function writeFile(
+  file: FileSystemFileHandle,
+  write: (handle: FileSystemSyncAccessHandle) => void,
+): Promise<void> {
+  const handle = await file.createSyncAccessHandle();
+  try {
+    write(handle);
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+}
+
 /** Writes a broken file's bytes where the pool never looks, under a name that says what and when. */
 async function setAside(what: string, bytes: Uint8Array): Promise<void> {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const name = `${what.replace(/[^\w-]/g, '') || 'database'}-${stamp}.sqlite3`;
   const file = await (await setAsideDirectory()).getFileHandle(name, { create: true });
-  const handle = await file.createSyncAccessHandle();
-  try {
+  await writeFile(file, (handle) => {
     handle.truncate(0);
     handle.write(bytes, { at: 0 });
-    handle.flush();
-  } finally {
-    handle.close();
-  }
+  });
 }
 
 /**
@@ -89,14 +99,10 @@ async function rescueUnreadableFiles(): Promise<void> {
     const header = new Uint8Array(await file.slice(0, HEADER_SIZE).arrayBuffer());
     if (readPoolHeader(header, file.size).kind !== 'unreadable') continue;
     await setAside('unreadable', new Uint8Array(await file.slice(HEADER_SIZE).arrayBuffer()));
-    const handle = await (entry as FileSystemFileHandle).createSyncAccessHandle();
-    try {
+    await writeFile(entry as FileSystemFileHandle, (handle) => {
       handle.write(freeHeader(), { at: 0 });
       handle.truncate(HEADER_SIZE);
-      handle.flush();
-    } finally {
-      handle.close();
-    }
+    });
     notices.push('reset');
   }
 }
@@ -251,6 +257,7 @@ async function yieldToWaiters(): Promise<void> {
 type Operation = Exclude<WorkerRequest, { type: 'visibility' }>;
 
 type Run = Extract<Operation, { type: 'run' }>;
+type Start = Extract<Operation, { type: 'start' }>;
 
 /** Takes from the front of the queue the runs on one database that can share a commit. */
 function nextRuns(): Run[] {
@@ -301,8 +308,7 @@ async function runRehearsal(files: Held, name: string, statements: readonly Stat
   }
 }
 
-async function answer(request: Operation, files: Held): Promise<WorkerResponse[]> {
-  if (request.type === 'run') return answerRuns([request], files);
+async function answerStart(request: Start, files: Held): Promise<WorkerResponse[]> {
   // Opened at start, so that the first save of a page costs no more than the ones after it.
   // A failure here is left for the first operation to report through its own handlers.
   // The schema version is read with the open, saving the page a trip to ask for it.
@@ -361,7 +367,7 @@ async function pump(): Promise<void> {
     while (waiting.length > 0) {
       const runs = nextRuns();
       const answers =
-        runs.length > 0 ? await answerRuns(runs, held) : await answer(waiting.shift() as Operation, held);
+        runs.length > 0 ? await answerRuns(runs, held) : await answerStart(waiting.shift() as Start, held);
       for (const response of answers) self.postMessage(response);
       if (waiting.length === 0) await nextTask();
       if (waiting.length === 0 && laterRehearsal !== undefined && runs.length > 0) {
