@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { type Hunspell, loadModule } from 'hunspell-asm';
@@ -9,23 +9,60 @@ type Language = 'en' | 'pt';
 
 const capitalised = /^\p{Lu}/u;
 
-const lists = [
-  { file: 'substantivo.txt', language: 'en', size: 2196, start: capitalised, exceptions: 5 },
-  { file: 'pronome-e-adjetivo.txt', language: 'en', size: 2195, start: /^of (the )?\p{Lu}/u, exceptions: 0 },
-  { file: 'plural.txt', language: 'en', size: 2026, start: capitalised, exceptions: 5 },
-  { file: 'substantivo-br.txt', language: 'pt', size: 1277, start: capitalised, exceptions: 5 },
+/** The six lists of a word set, as the generator combines them. */
+const forms = [
+  { file: 'substantivo.txt', language: 'en', size: 2196, least: 150, start: capitalised, exceptions: 5 },
+  {
+    file: 'pronome-e-adjetivo.txt',
+    language: 'en',
+    size: 2195,
+    least: 100,
+    start: /^of (the )?\p{Lu}/u,
+    exceptions: 0,
+  },
+  { file: 'plural.txt', language: 'en', size: 2026, least: 100, start: capitalised, exceptions: 5 },
+  { file: 'substantivo-br.txt', language: 'pt', size: 1277, least: 150, start: capitalised, exceptions: 5 },
   {
     file: 'pronome-e-adjetivo-br.txt',
     language: 'pt',
     size: 1275,
+    least: 100,
     start: /^(do|da|dos|das|de) \p{Lu}/u,
     exceptions: 0,
   },
-  { file: 'plural-br.txt', language: 'pt', size: 1289, start: capitalised, exceptions: 5 },
-].map((list) => {
-  const bytes = readFileSync(path.join(import.meta.dirname, list.file));
-  return { ...list, language: list.language as Language, bytes, entries: parseWordList(bytes.toString()) };
-});
+  { file: 'plural-br.txt', language: 'pt', size: 1289, least: 100, start: capitalised, exceptions: 5 },
+] as const;
+
+/** The default set beside this test, then each genre's set in `genres/<genre>/`. */
+const genresDir = path.join(import.meta.dirname, 'genres');
+const sets = [
+  '',
+  ...(existsSync(genresDir)
+    ? readdirSync(genresDir, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => `genres/${entry.name}`)
+        .sort()
+    : []),
+];
+
+const lists = sets.flatMap((set) =>
+  forms.map((form) => {
+    const name = set === '' ? form.file : `${set}/${form.file}`;
+    const full = path.join(import.meta.dirname, name);
+    const bytes = existsSync(full) ? readFileSync(full) : Buffer.alloc(0);
+    // The default lists keep their exact size; a genre's lists need a floor, not a count.
+    const size = set === '' ? { exactly: form.size } : { atLeast: form.least };
+    return {
+      ...form,
+      set,
+      name,
+      size,
+      language: form.language as Language,
+      bytes,
+      entries: parseWordList(bytes.toString()),
+    };
+  }),
+);
 
 /** How the generator combines the lists of one language. */
 const languages = [
@@ -38,9 +75,9 @@ const languages = [
   },
 ];
 
-function entriesOf(file: string): string[] {
-  const list = lists.find((candidate) => candidate.file === file);
-  if (!list) throw new Error(`no word list ${file}`);
+function entriesOf(file: string, set = ''): string[] {
+  const list = lists.find((candidate) => candidate.file === file && candidate.set === set);
+  if (!list) throw new Error(`no word list ${file} in set "${set}"`);
   return list.entries;
 }
 
@@ -67,9 +104,10 @@ function repeated(items: readonly string[]): string[] {
 const allowedCharacters = /^[A-Za-zÁÉÊÍÓÔÚáâãçéêíóôõú '.0-9-]*$/;
 const rareCharacters = /['.0-9]/;
 
-describe.each(lists)('$file', ({ bytes, entries, size, start, exceptions }) => {
-  it(`has exactly ${size} entries`, () => {
-    expect(entries).toHaveLength(size);
+describe.each(lists)('$name', ({ bytes, entries, size, start, exceptions }) => {
+  it(`has ${'exactly' in size ? `exactly ${size.exactly}` : `at least ${size.atLeast}`} entries`, () => {
+    if ('exactly' in size) expect(entries).toHaveLength(size.exactly);
+    else expect(entries.length).toBeGreaterThanOrEqual(size.atLeast);
   });
 
   it('is UTF-8 without a byte order mark', () => {
@@ -183,7 +221,7 @@ describe('spelling', () => {
   });
 
   it.each(lists)(
-    '$file: every word passes Hunspell ($language) or is in allow-list.txt',
+    '$name: every word passes Hunspell ($language) or is in allow-list.txt',
     ({ entries, language }) => {
       const speller = spellers.get(language);
       if (!speller) throw new Error(`no dictionary for ${language}`);
@@ -223,7 +261,7 @@ describe('blocklist', () => {
   });
 
   // Whole words only: "Cuca" and "Passaro" must not trip "cu" and "ass".
-  it.each(lists)('$file has no entry with a blocklisted word', ({ entries }) => {
+  it.each(lists)('$name has no entry with a blocklisted word', ({ entries }) => {
     const offenders = entries.flatMap((entry) => {
       const hits = fold(entry)
         .split(/[^\p{L}\p{N}]+/u)
@@ -251,9 +289,9 @@ const combinationFiles = [
   'famous-brands.txt',
 ];
 
-describe('combinations', () => {
+describe.each(sets)('combinations of set "%s"', (set) => {
   const forms = languages.map(({ article, noun, phrase, plural }) => {
-    const keys = (file: string) => new Set(entriesOf(file).map(nameKey));
+    const keys = (file: string) => new Set(entriesOf(file, set).map(nameKey));
     return {
       language: lists.find((list) => list.file === noun)?.language,
       article: nameKey(article),
@@ -300,19 +338,22 @@ describe('combinations', () => {
     expectNone(offenders, `names from ${file} the lists can make: swap one of the entries named for another`);
   });
 
-  it('the combination files hold each name once, and the slang file only names of two words or more', () => {
-    const names = combinationFiles.flatMap((file) => readDataFile(file).map((name) => ({ file, name })));
-    expectNone(
-      names
-        .filter(
-          ({ file, name }) => name.trim() !== name || (file === 'blocked-slang.txt' && !/[ -]/.test(name)),
-        )
-        .map(({ file, name }) => `${file}: ${name}`),
-      'stray blanks, or single words in blocked-slang.txt (a single word belongs in blocklist.txt)',
-    );
-    // "The Lone Ranger" already blocks "Lone Ranger", so listing both is listing one name twice.
-    expectNone(repeated(names.flatMap(({ name }) => variants(name))), 'names listed twice');
-  });
+  it.runIf(set === '')(
+    'the combination files hold each name once, and the slang file only names of two words or more',
+    () => {
+      const names = combinationFiles.flatMap((file) => readDataFile(file).map((name) => ({ file, name })));
+      expectNone(
+        names
+          .filter(
+            ({ file, name }) => name.trim() !== name || (file === 'blocked-slang.txt' && !/[ -]/.test(name)),
+          )
+          .map(({ file, name }) => `${file}: ${name}`),
+        'stray blanks, or single words in blocked-slang.txt (a single word belongs in blocklist.txt)',
+      );
+      // "The Lone Ranger" already blocks "Lone Ranger", so listing both is listing one name twice.
+      expectNone(repeated(names.flatMap(({ name }) => variants(name))), 'names listed twice');
+    },
+  );
 });
 
 const englishLists = lists.filter((list) => list.language === 'en');
@@ -346,7 +387,7 @@ function singularsOf(word: string): string[] {
 }
 
 describe('English conventions', () => {
-  it.each(englishLists)('$file uses American spellings', ({ entries }) => {
+  it.each(englishLists)('$name uses American spellings', ({ entries }) => {
     const british = readPairs('british-spellings.txt');
     const offenders = entries.flatMap((entry) =>
       lowerWordsOf(entry).flatMap((word) => {
@@ -357,10 +398,10 @@ describe('English conventions', () => {
     expectNone(offenders, 'entries with a British spelling (british-spellings.txt)');
   });
 
-  it('the English lists use one word for one thing', () => {
-    const texts = englishLists.flatMap(({ entries }) =>
-      entries.map((entry) => ` ${lowerWordsOf(entry).join(' ')} `),
-    );
+  it.each(sets)('the English lists of set "%s" use one word for one thing', (set) => {
+    const texts = englishLists
+      .filter((list) => list.set === set)
+      .flatMap(({ entries }) => entries.map((entry) => ` ${lowerWordsOf(entry).join(' ')} `));
     const used = (forms: string[]) =>
       forms.filter((form) => texts.some((text) => text.includes(` ${form} `)));
     const offenders = readDataFile('one-word-per-thing.txt').flatMap((line) => {
@@ -376,9 +417,9 @@ describe('English conventions', () => {
     );
   });
 
-  it('substantivo.txt has at most 2% first names and surnames', () => {
+  it.each(sets)('substantivo.txt of set "%s" has at most 2%% first names and surnames', (set) => {
     const names = new Set(readDataFile('english-names.txt'));
-    const nouns = entriesOf('substantivo.txt');
+    const nouns = entriesOf('substantivo.txt', set);
     const found = nouns.filter((entry) => entry.split(/[ -]/).some((word) => names.has(word)));
     const limit = Math.floor(nouns.length * 0.02);
     expect(
@@ -397,7 +438,7 @@ const linkingWords = new Set([
 
 describe('capitals', () => {
   it.each(lists)(
-    '$file capitalises every part of an entry after the first, but the linking words',
+    '$name capitalises every part of an entry after the first, but the linking words',
     ({ entries }) => {
       const offenders = entries.filter((entry) => {
         const words = entry.split(/[ -]/);
@@ -417,7 +458,7 @@ describe('capitals', () => {
 });
 
 describe('Portuguese conventions', () => {
-  it.each(portugueseLists)('$file uses the spellings of the 2009 orthographic reform', ({ entries }) => {
+  it.each(portugueseLists)('$name uses the spellings of the 2009 orthographic reform', ({ entries }) => {
     const old = readPairs('pt-old-spellings.txt');
     const offenders = entries.flatMap((entry) =>
       lowerWordsOf(entry).flatMap((word) => {
@@ -435,7 +476,7 @@ describe('Portuguese conventions', () => {
     expectNone(offenders, 'entries with spellings from before 2009');
   });
 
-  it.each(portugueseLists)('$file joins compounds as the 2009 reform does', ({ entries }) => {
+  it.each(portugueseLists)('$name joins compounds as the 2009 reform does', ({ entries }) => {
     const skeleton = (text: string) => fold(text).replace(/[ -]/g, '');
     const compounds = new Map(
       readDataFile('pt-compounds.txt').map((compound) => [skeleton(compound), compound]),
@@ -483,8 +524,8 @@ describe('Portuguese gender', () => {
     return plural ? word.endsWith('os') : word.endsWith('o') && !word.endsWith('ão');
   }
 
-  it('plural-br.txt holds masculine plurals only, as "Os " is masculine', () => {
-    const offenders = entriesOf('plural-br.txt').filter((entry) =>
+  it.each(sets)('plural-br.txt of set "%s" holds masculine plurals only, as "Os " is masculine', (set) => {
+    const offenders = entriesOf('plural-br.txt', set).filter((entry) =>
       isFemininePlural((entry.split(' ')[0] ?? '').toLowerCase()),
     );
     expectNone(
@@ -493,22 +534,25 @@ describe('Portuguese gender', () => {
     );
   });
 
-  it('pronome-e-adjetivo-br.txt has "do", "da", "dos", "das" agree with the noun after them', () => {
-    const faults: Record<string, (word: string) => boolean> = {
-      do: isFeminineSingular,
-      da: (word) => isMasculineInO(word, false),
-      dos: isFemininePlural,
-      das: (word) => isMasculineInO(word, true),
-    };
-    const offenders = entriesOf('pronome-e-adjetivo-br.txt').filter((phrase) => {
-      const [article = '', noun = ''] = phrase.toLowerCase().split(' ');
-      return faults[article]?.(noun) ?? false;
-    });
-    expectNone(
-      offenders,
-      'phrases whose article does not agree with its noun (a noun of the other gender goes in masculine-nouns-br.txt or feminine-o-nouns-br.txt)',
-    );
-  });
+  it.each(sets)(
+    'pronome-e-adjetivo-br.txt of set "%s" has "do", "da", "dos", "das" agree with the noun after them',
+    (set) => {
+      const faults: Record<string, (word: string) => boolean> = {
+        do: isFeminineSingular,
+        da: (word) => isMasculineInO(word, false),
+        dos: isFemininePlural,
+        das: (word) => isMasculineInO(word, true),
+      };
+      const offenders = entriesOf('pronome-e-adjetivo-br.txt', set).filter((phrase) => {
+        const [article = '', noun = ''] = phrase.toLowerCase().split(' ');
+        return faults[article]?.(noun) ?? false;
+      });
+      expectNone(
+        offenders,
+        'phrases whose article does not agree with its noun (a noun of the other gender goes in masculine-nouns-br.txt or feminine-o-nouns-br.txt)',
+      );
+    },
+  );
 });
 
 describe('reviewed data files', () => {
