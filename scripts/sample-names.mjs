@@ -1,7 +1,8 @@
 // Draws names with the real generator and a seeded random source, for reading the word lists.
-// node scripts/sample-names.mjs --mode en|pt|mixed --count 100 --seed 1 [--key key.json]
+// node scripts/sample-names.mjs --mode en|pt|mixed --count 100 --seed 1 [--set genres/metal] [--key key.json]
 // Prints one name a line; --key also writes each name's form and language, for scoring a read by form.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
 
@@ -11,6 +12,8 @@ const { values } = parseArgs({
     count: { type: 'string', default: '100' },
     seed: { type: 'string', default: '1' },
     key: { type: 'string' },
+    // A folder of the six lists below src/core/words, such as a genre's; the default lists without it.
+    set: { type: 'string' },
   },
 });
 
@@ -22,7 +25,19 @@ const [iGBL, option] = chosen;
 const server = await createServer({ server: { middlewareMode: true, hmr: false }, logLevel: 'error' });
 try {
   const { createGenerator } = await server.ssrLoadModule('/src/core/generator.ts');
-  const { palavras } = await server.ssrLoadModule('/src/core/words/index.ts');
+  const { palavras, parseWordList } = await server.ssrLoadModule('/src/core/words/index.ts');
+  const read = (file) =>
+    parseWordList(readFileSync(path.join('src/core/words', values.set ?? '', file), 'utf8'));
+  const lists = values.set
+    ? {
+        aSubstantivo: read('substantivo.txt'),
+        aPronomeEAdjetivo: read('pronome-e-adjetivo.txt'),
+        aPlural: read('plural.txt'),
+        aSubstantivoBR: read('substantivo-br.txt'),
+        aPronomeEAdjetivoBR: read('pronome-e-adjetivo-br.txt'),
+        aPluralBR: read('plural-br.txt'),
+      }
+    : palavras;
   const { seeded } = await server.ssrLoadModule('/tests/fakes/random.ts');
   const source = seeded(Number(values.seed));
   let draws = [];
@@ -31,7 +46,7 @@ try {
     draws.push(r);
     return r;
   };
-  const generator = createGenerator(palavras, random);
+  const generator = createGenerator(lists, random);
   const key = [];
   for (let i = 0; i < Number(values.count); i++) {
     draws = [];
