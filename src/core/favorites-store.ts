@@ -41,9 +41,6 @@ export const MIGRATIONS: readonly (readonly StoreStatement[])[] = [
   ],
 ];
 
-/** How long a save's token is kept: far longer than any page lives between a commit and its clean-up. */
-export const TOKEN_DAYS = 30;
-
 export const FAVORITES_SQL = {
   insert: 'INSERT INTO Favorito (nome) VALUES (?)',
   restore: 'INSERT INTO Favorito (id, nome) VALUES (?, ?)',
@@ -65,8 +62,8 @@ export interface FavoritesStore {
    * resolves with the new row, or null when the token was there. `now` is the time in ms.
    */
   addOnce(nome: string, token: string, now: number): Promise<Favorito | null>;
-  /** Forgets the tokens of saves made more than `TOKEN_DAYS` before `now`. */
-  forgetOldTokens(now: number): Promise<void>;
+  /** Forgets the tokens of saves made before `time` (in ms). */
+  forgetTokensBefore(time: number): Promise<void>;
   /** Saves names in one transaction, in the order given (the last gets the highest id). */
   addMany(nomes: readonly string[]): Promise<Favorito[]>;
   /** Every row, newest first. */
@@ -145,8 +142,8 @@ export function favoritesStore(db: SqlDatabase): FavoritesStore {
         ? { id: Number(inserted.insertId), nome }
         : null;
     },
-    async forgetOldTokens(now) {
-      await execute(db, [{ sql: FAVORITES_SQL.forgetTokens, args: [now - TOKEN_DAYS * 86_400_000] }]);
+    async forgetTokensBefore(time) {
+      await execute(db, [{ sql: FAVORITES_SQL.forgetTokens, args: [time] }]);
     },
     async addMany(nomes) {
       if (nomes.length === 0) return [];
