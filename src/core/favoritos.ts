@@ -6,7 +6,7 @@ import {
   migrate,
 } from './favorites-store';
 import { checkedName } from './name-rule';
-import { drainOutbox, pruneTokens } from './outbox-drain';
+import { drainOutbox } from './outbox-drain';
 import type { SaveOutbox } from './save-outbox';
 import type { DatabaseIdentity, OpenOptions, SqlDatabase, SqlError } from './sql';
 
@@ -105,9 +105,13 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
 
   // The presses an earlier page wrote down but did not see saved are saved by the first open of this page.
   let drained = false;
-  // When this page read the outbox: a token is only needed until the outbox is next read, so a save's token
-  // outlives its page by one start.
+  // When this page read the outbox: its first write forgets the tokens made before (see outbox-drain.ts).
   let readAt: number | undefined;
+  const forgetOnce = (): number | undefined => {
+    const time = readAt;
+    readAt = undefined;
+    return time;
+  };
   const drainDeps = { outbox: deps.outbox, now: deps.now, failed: (e: unknown) => errorHandler(codeOf(e)) };
 
   /**
@@ -136,11 +140,8 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
           nullHandler();
           successCallBack();
         }
-        const added = left.length > 0 && (await drainOutbox(favoritesStore(db), left, drainDeps));
-        if (readAt !== undefined) {
-          void deps.hold(pruneTokens(favoritesStore(db), readAt));
-          readAt = undefined;
-        }
+        const added =
+          left.length > 0 && (await drainOutbox(favoritesStore(db), left, forgetOnce(), drainDeps));
         return (before && changed) || added;
       },
       (e: unknown) => {
@@ -186,7 +187,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
         }
         try {
           if (pending === undefined) await aberto.add(sNomeBanda);
-          else await aberto.addOnce(sNomeBanda, pending.token, deps.now());
+          else await aberto.addOnce(sNomeBanda, pending.token, deps.now(), forgetOnce());
           deps.outbox.remove(pending);
           nullHandler();
           successCallBack();

@@ -98,30 +98,22 @@ describe('save tokens', () => {
     const { clock, open, rows, settled } = world();
     await open('index');
     const start = clock.now;
-    let readAt = start;
+    const tokens = () => rows<{ savedAt: number }>('SELECT savedAt FROM SaveToken ORDER BY savedAt');
     for (let save = 0; save < 50; save++) {
-      // A new page every 1.2 days, with a save an hour after it opened.
+      // A new page every 1.2 days, with two saves after it opened; now and then a page that only lists.
       clock.now = start + Math.round(save * 1.2 * DAY);
-      readAt = clock.now;
-      const principal = await open(save % 5 === 4 ? 'favorito' : 'principal');
+      const readAt = clock.now;
+      if (save % 5 === 4) await (await open('favorito')).fnListarDados();
+      const principal = await open('principal');
       clock.now += 3_600_000;
       expect(await principal.fnFavoritar(`Saved ${save}`)).toBe(true);
+      clock.now += 60_000;
+      expect(await principal.fnFavoritar(`Saved ${save} again`)).toBe(true);
       await settled();
-      const tokens = await rows<{ savedAt: number }>('SELECT savedAt FROM SaveToken');
-      expect(tokens.every((t) => t.savedAt >= readAt)).toBe(true);
-      expect(tokens).toHaveLength(1);
+      expect(await tokens()).toEqual([{ savedAt: readAt + 3_600_000 }, { savedAt: readAt + 3_660_000 }]);
     }
     expect(clock.now - start).toBeGreaterThan(58 * DAY);
-    // The next start drains and forgets them too: the table holds only what this page saves.
-    clock.now += DAY;
-    const last = await open('principal');
-    expect(await rows('SELECT * FROM SaveToken')).toEqual([]);
-    await last.fnFavoritar('Newest');
-    await settled();
-    expect(await rows<{ savedAt: number }>('SELECT savedAt FROM SaveToken')).toEqual([
-      { savedAt: clock.now },
-    ]);
-    expect(await rows('SELECT COUNT(*) AS n FROM Favorito')).toEqual([{ n: 51 }]);
+    expect(await rows('SELECT COUNT(*) AS n FROM Favorito')).toEqual([{ n: 100 }]);
   });
 
   it('keeps a press from being saved twice when its page died between the commit and taking it out', async () => {
