@@ -36,13 +36,14 @@ test.beforeAll(async () => {
 
 test.afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-/** Loads an address and checks that its screen came up, of the build `live`, and works. */
+/** Loads an address and checks that its screen came up, of the build `live` when given, and works. */
 async function loads(
   page: Page,
-  host: StaticHost,
+  host: Pick<StaticHost, 'origin'>,
   [address, screen]: readonly [string, Screen],
-  live: Build,
+  live?: Build,
 ) {
+  const developer = live?.developer ?? /\S/;
   const failed: string[] = [];
   // A request that the next navigation cancels (the engine the splash starts loading) has not failed.
   const seen = (request: Request) => {
@@ -52,7 +53,7 @@ async function loads(
   try {
     await page.goto(`${host.origin}${address}`);
     if (screen === 'index') {
-      await expect(page.locator('#txtDesenvolvedorSplash')).toHaveText(live.developer);
+      await expect(page.locator('#txtDesenvolvedorSplash')).toHaveText(developer);
     } else if (screen === 'principal') {
       await expect(page.locator('#cardTexto')).not.toBeEmpty();
       await page.locator('#btnGerar').click();
@@ -60,7 +61,9 @@ async function loads(
     } else if (screen === 'favorito') {
       await expect(page.locator('#divLista')).not.toBeEmpty();
     } else {
-      await expect(page.locator('#txtDesenvolvedor')).toHaveText(`Developer by: ${live.developer}`);
+      await expect(page.locator('#txtDesenvolvedor')).toHaveText(
+        live === undefined ? /^Developer by: \S/ : `Developer by: ${live.developer}`,
+      );
     }
   } finally {
     page.off('requestfailed', seen);
@@ -69,7 +72,7 @@ async function loads(
 }
 
 /** A first visit to the splash, which installs the app, then a reload of the generator. */
-async function firstVisit(page: Page, host: StaticHost): Promise<void> {
+async function firstVisit(page: Page, host: Pick<StaticHost, 'origin'>): Promise<void> {
   await page.goto(`${host.origin}/index.html`);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.goto(`${host.origin}/principal.html`);
@@ -155,4 +158,16 @@ test('an update leaves the caches of other apps on the origin alone, and the wor
   } finally {
     host.server.close();
   }
+});
+
+test('on the test server, which serves every page at both addresses, each address loads offline after the first visit', async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  const host = { origin: new URL(baseURL ?? '').origin };
+  await firstVisit(page, host);
+  for (const address of ADDRESSES) await loads(page, host, address);
+  await context.setOffline(true);
+  for (const address of ADDRESSES) await loads(page, host, address);
 });
