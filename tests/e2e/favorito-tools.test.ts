@@ -395,6 +395,8 @@ for (const width of [360, 1280]) {
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
     await favorito.dialog().locator('.confirm__yes').click();
     await expect(favorito.undo()).toBeVisible();
+    // Checked as it stands once shown: while it fades in, its colours are part the page's.
+    await favorito.toast().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
 }
