@@ -171,3 +171,41 @@ test('on the test server, which serves every page at both addresses, each addres
   await context.setOffline(true);
   for (const address of ADDRESSES) await loads(page, host, address);
 });
+
+test('a version with a file the host fails to give is not installed: the one before keeps working, offline too', async ({
+  context,
+  page,
+}) => {
+  let live = builds[0];
+  let failing = true;
+  const host = await serve(
+    () => live,
+    'plain',
+    (path) => failing && live === builds[1] && path.endsWith('.wasm'),
+  );
+  try {
+    await firstVisit(page, host);
+    live = builds[1];
+    for (let load = 0; load < 3; load++) {
+      await page.goto(`${host.origin}/sobre.html`);
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    }
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing ?? null),
+      )
+      .toBeNull();
+    const versions = await page.evaluate(async () =>
+      (await caches.keys()).filter((k) => k.startsWith('vorlanix-') && k !== 'vorlanix-state'),
+    );
+    expect(versions).toHaveLength(1);
+    await context.setOffline(true);
+    for (const address of ADDRESSES.filter(([a]) => a.endsWith('.html')))
+      await loads(page, host, address, builds[0]);
+    await context.setOffline(false);
+    failing = false;
+    await update(page, host, builds[1]);
+  } finally {
+    host.server.close();
+  }
+});

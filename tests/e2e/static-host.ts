@@ -45,9 +45,18 @@ export interface StaticHost {
   readonly origin: string;
 }
 
-export function serve(current: () => Build, addresses: Addresses = 'plain'): Promise<StaticHost> {
+/** Serves the build `current()`; a path for which `broken` is true answers 500, as a failing host would. */
+export function serve(
+  current: () => Build,
+  addresses: Addresses = 'plain',
+  broken: (path: string) => boolean = () => false,
+): Promise<StaticHost> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    if (broken(path)) {
+      response.writeHead(500).end();
+      return;
+    }
     const redirect = (to: string) => response.writeHead(308, { location: to }).end();
     if (addresses === 'toClean' && path.endsWith('.html')) {
       redirect(path === '/index.html' ? '/' : path.slice(0, -'.html'.length));

@@ -98,7 +98,12 @@ self.addEventListener('install', (event) => {
       const cache = await caches.open(CACHE);
       const urls = new Set(MANIFEST.map(({ url }) => scoped(url))); // the web manifest is listed twice
       // Each file by itself: one that cannot be kept fails the install, and the version before stays.
-      await Promise.all([...urls].map(async (url) => cache.put(url, await download(url))));
+      try {
+        await Promise.all([...urls].map(async (url) => cache.put(url, await download(url))));
+      } catch (e) {
+        await caches.delete(CACHE); // no half of a version left behind
+        throw e;
+      }
       // The first version has no pages of another to wait for.
       if (self.registration.active === null) await self.skipWaiting();
     })(),
