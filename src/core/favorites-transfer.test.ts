@@ -96,8 +96,8 @@ describe('what a refused import says', () => {
     ],
     [
       { kind: 'tooBig' },
-      'Nothing was imported: this file is over 1 MB.',
-      'Nada foi importado: este arquivo passa de 1 MB.',
+      'Nothing was imported: this file is over 1\u00A0MB.',
+      'Nada foi importado: este arquivo passa de 1\u00A0MB.',
     ],
     [
       { kind: 'tooMany' },
@@ -116,7 +116,7 @@ describe('what a refused import says', () => {
       String(IMPORT_MAX_BYTES / 1024 ** 2),
     ];
     expect(importHint(en, 'en')).toBe(
-      `UTF-8 text, one name a line: up to ${limits[0]} names of up to ${limits[1]} characters, ${limits[2]} MB at most.`,
+      `UTF-8 text, one name a line: up to ${limits[0]} names of up to ${limits[1]} characters, ${limits[2]}\u00A0MB at most.`,
     );
     expect(importHint(pt, 'pt-BR')).toMatch(
       /^Texto UTF-8, um nome por linha: até 10\.000 nomes de até 120 caracteres/,

@@ -92,7 +92,7 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
     export: 'Export',
     import: 'Import',
     importHint:
-      'UTF-8 text, one name a line: up to {names} names of up to {characters} characters, {mb} MB at most.',
+      'UTF-8 text, one name a line: up to {names} names of up to {characters} characters, {mb}\u00A0MB at most.',
     exportFailed: 'Could not export the list.',
     importTitle: 'Import names?',
     importSummary: 'New: {add}. Already saved, skipped: {skipped}.',
@@ -104,7 +104,7 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
     linesAtFault: '{lines} lines cannot be names; {first}',
     notText: 'this file is not a text file.',
     empty: 'this file holds no names.',
-    tooBig: 'this file is over {mb} MB.',
+    tooBig: 'this file is over {mb}\u00A0MB.',
     tooMany: 'this file holds over {names} names.',
     tooLong: 'line {line} is over {characters} characters.',
     character: 'line {line} holds a control, invisible or direction-changing character.',
@@ -113,7 +113,7 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
     export: 'Exportar',
     import: 'Importar',
     importHint:
-      'Texto UTF-8, um nome por linha: até {names} nomes de até {characters} caracteres, no máximo {mb} MB.',
+      'Texto UTF-8, um nome por linha: até {names} nomes de até {characters} caracteres, no máximo {mb}\u00A0MB.',
     exportFailed: 'Não foi possível exportar a lista.',
     importTitle: 'Importar nomes?',
     importSummary: 'Novos: {add}. Já salvos, ignorados: {skipped}.',
@@ -125,14 +125,14 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
     linesAtFault: '{lines} linhas não podem ser nomes; {first}',
     notText: 'este arquivo não é de texto.',
     empty: 'este arquivo não tem nomes.',
-    tooBig: 'este arquivo passa de {mb} MB.',
+    tooBig: 'este arquivo passa de {mb}\u00A0MB.',
     tooMany: 'este arquivo passa de {names} nomes.',
     tooLong: 'a linha {line} tem mais de {characters} caracteres.',
     character: 'a linha {line} tem um caractere de controle, invisível ou que muda a direção do texto.',
   },
 ];
 
-/** The limits of an import, as the texts give them. */
+/** The limits of an import, as the texts give them (a size keeps its unit on its line). */
 const LIMITS = { names: IMPORT_MAX_NAMES, characters: NAME_MAX_LENGTH, mb: IMPORT_MAX_BYTES / (1024 * 1024) };
 
 /** The hint beside the Import control: the format of a file and its limits. */
