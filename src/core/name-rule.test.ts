@@ -12,8 +12,8 @@ describe('the name rule', () => {
     ['decomposed accents, composed', 'Sa\u0303o', 'São'],
     [
       'exactly the most characters',
-      'ã'.repeat(NAME_MAX_LENGTH - 1) + '😀',
-      'ã'.repeat(NAME_MAX_LENGTH - 1) + '😀',
+      `${'ã'.repeat(NAME_MAX_LENGTH - 1)}😀`,
+      `${'ã'.repeat(NAME_MAX_LENGTH - 1)}😀`,
     ],
   ])('takes %s', (_, value, name) => {
     expect(checkedName(value)).toBe(name);

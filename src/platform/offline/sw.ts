@@ -95,15 +95,12 @@ async function download(url: string): Promise<Response> {
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
+      const urls = [...new Set(MANIFEST.map(({ url }) => scoped(url)))]; // the web manifest is listed twice
+      // Each file by itself, and all of them before any is kept: one that cannot be kept fails the install
+      // and leaves no cache behind, nor a file in the cache of a version of the same name still in use.
+      const answers = await Promise.all(urls.map(download));
       const cache = await caches.open(CACHE);
-      const urls = new Set(MANIFEST.map(({ url }) => scoped(url))); // the web manifest is listed twice
-      // Each file by itself: one that cannot be kept fails the install, and the version before stays.
-      try {
-        await Promise.all([...urls].map(async (url) => cache.put(url, await download(url))));
-      } catch (e) {
-        await caches.delete(CACHE); // no half of a version left behind
-        throw e;
-      }
+      await Promise.all(urls.map((url, i) => cache.put(url, answers[i] as Response)));
       // The first version has no pages of another to wait for.
       if (self.registration.active === null) await self.skipWaiting();
     })(),
