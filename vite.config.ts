@@ -2,7 +2,8 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readTokens, token } from './scripts/design-tokens.ts';
-import { cardColours, htmlParts, packagedImages } from './scripts/html-parts.ts';
+import { cardColours, hostHeaders, htmlParts, packagedImages } from './scripts/html-parts.ts';
+import { SECURITY_HEADERS } from './scripts/security-headers.ts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
 // The installed app opens on the splash: its colour is the brand colour of the light theme.
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     htmlParts(),
     cardColours(),
+    hostHeaders(),
     packagedImages(['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'logo.png']),
     VitePWA({
       // Registered by the app itself, on the web only: the phone packages run without a service worker.
@@ -69,7 +71,9 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
   },
+  // `npm start` and the browser tests serve the build with the headers a host is asked to send.
   preview: {
     host: '127.0.0.1',
+    headers: { ...SECURITY_HEADERS },
   },
 });

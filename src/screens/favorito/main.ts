@@ -1,3 +1,4 @@
+import '../shared/no-frames';
 import '../shared/base.css';
 import 'virtual:card-colours.css';
 import '../menu/menu.css';
@@ -9,9 +10,10 @@ import {
   EXPORT_TYPE,
   exportText,
   IMPORT_MAX_BYTES,
-  type ImportProblem,
+  importHint,
   planImport,
   readNames,
+  refusalText,
   TRANSFER_TEXTS,
 } from '../../core/favorites-transfer';
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
@@ -264,8 +266,12 @@ async function desfazer(row: Favorito): Promise<void> {
   (entries.get(row.id)?.li.querySelector('.lista__apagar') as HTMLElement | null)?.focus();
 }
 
-function avisar(text: string): void {
-  byId('avisoFavoritos').textContent = text;
+/** Says how an export or import went; a refusal or a failure is announced at once and shown as an error. */
+function avisar(text: string, { error = false } = {}): void {
+  const aviso = byId('avisoFavoritos');
+  aviso.setAttribute('role', error ? 'alert' : 'status');
+  aviso.classList.toggle('aviso--erro', error);
+  aviso.textContent = text;
 }
 
 async function exportar(): Promise<void> {
@@ -281,9 +287,9 @@ async function exportar(): Promise<void> {
       text: exportText(rows.map((r) => r.nome)),
       title: texto(13),
     });
-    if (sent === 'failed') avisar(t.exportFailed);
+    if (sent === 'failed') avisar(t.exportFailed, { error: true });
   } catch {
-    avisar(t.exportFailed);
+    avisar(t.exportFailed, { error: true });
   }
   host.mark('exported');
 }
@@ -296,13 +302,6 @@ async function textOf(file: File): Promise<string | null> {
   }
 }
 
-function problemText(problem: ImportProblem): string {
-  const t = transferTexts();
-  return problem.kind === 'lineTooLong'
-    ? fill(t.lineTooLong, { line: problem.line }, locale())
-    : t[problem.kind];
-}
-
 async function importar(file: File): Promise<void> {
   const t = transferTexts();
   host.mark('import:start');
@@ -310,7 +309,7 @@ async function importar(file: File): Promise<void> {
   // A file over the limit is not read at all.
   const read = readNames({ size: file.size, text: file.size > IMPORT_MAX_BYTES ? null : await textOf(file) });
   if ('problem' in read) {
-    avisar(problemText(read.problem));
+    avisar(refusalText(t, read.problem, locale()), { error: true });
     return;
   }
   const store = await favoritos.iniciarBanco();
@@ -338,7 +337,7 @@ async function importar(file: File): Promise<void> {
     host.mark('import:added');
     avisar(fill(t.added, { n: plan.add.length }, locale()));
   } catch {
-    avisar(t.importFailed);
+    avisar(t.importFailed, { error: true });
     return;
   }
   await listar();
@@ -359,6 +358,7 @@ function bindTools(): void {
   const transfer = transferTexts();
   byId('txtExportar').textContent = transfer.export;
   byId('txtImportar').textContent = transfer.import;
+  byId('dicaImportar').textContent = importHint(transfer, locale());
   byId('btnExportar').addEventListener('click', () => void exportar());
   const arquivo = byId<HTMLInputElement>('arquivoImportar');
   byId('btnImportar').addEventListener('click', () => arquivo.click());
