@@ -26,6 +26,7 @@ import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { aCores, START_COLOUR } from '../shared/card-colours';
 import { byId } from '../shared/dom';
+import { openPoster } from '../shared/poster/open';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
@@ -159,6 +160,9 @@ function start(recent: RecentNames): void {
   byId('btnShare').addEventListener('click', () =>
     fnCompartilha(fnCompartilhando(shareContext(), sNomeBanda)),
   );
+  byId('btnLogo').addEventListener('click', () => {
+    void openPoster({ name: sNomeBanda, iGBL, request: fnCompartilhando(shareContext(), sNomeBanda) });
+  });
   byId('btnFavorite').addEventListener('click', () => {
     void favoritos.fnFavoritar(sNomeBanda).then((saved) => {
       if (saved) fnFavoritoOk();
