@@ -5,7 +5,8 @@ import type { Paint, PosterStyle } from '../../../core/poster-styles';
 export const POSTER_SIZE = 1080;
 /** The margin on every side, as a share of the poster's side: the name's ink stays inside it. */
 export const POSTER_MARGIN = 0.08;
-const MEASURED_AT = 100;
+// Large: the canvas rounds ink metrics to whole pixels, which at a small size would be a large share.
+const MEASURED_AT = 1000;
 const CREDIT = 'VORLANIX';
 
 export interface Point {
