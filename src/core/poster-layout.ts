@@ -66,14 +66,20 @@ export function lineBreaks(words: readonly string[]): string[][] {
   return ways.sort((a, b) => a.length - b.length);
 }
 
+/** An extra line is taken only when it lets the name grow by more than this share. */
+export const LINE_COST = 0.9;
+
 /**
- * Sets a name as large as it fits: the largest size at which some cut between words fits the box, and at
- * that size the cut with the fewest lines, then the one whose widest line is narrowest. No word is ever
- * cut inside itself; at the smallest size the name is set one word a line.
+ * Sets a name as large as it fits: for each cut between words, the largest size on the steps from
+ * `largest` down at which it fits the box; the cut whose size, less `LINE_COST` for each line past the
+ * first, is the largest wins, the narrower block on a tie. No word is ever cut inside itself; a name that
+ * fits nowhere above `smallest` is set there one word a line.
  */
 export function layoutName(text: string, measure: Measure, limits: LayoutLimits): NameLayout {
   const words = text.split(/\s+/).filter((w) => w !== '');
-  const ways = lineBreaks(words);
+  const turn = (limits.tilt * Math.PI) / 180;
+  const cos = Math.abs(Math.cos(turn));
+  const sin = Math.abs(Math.sin(turn));
   const boxes = new Map<string, InkBox>();
   const boxOf = (line: string) => {
     let box = boxes.get(line);
@@ -83,26 +89,37 @@ export function layoutName(text: string, measure: Measure, limits: LayoutLimits)
     }
     return box;
   };
-  const turn = (limits.tilt * Math.PI) / 180;
-  const cos = Math.abs(Math.cos(turn));
-  const sin = Math.abs(Math.sin(turn));
   const setAt = (size: number, lines: readonly string[]): NameLayout => {
     const laid = lines.map((line) => ({ text: line, box: scaled(boxOf(line), size / limits.measuredAt) }));
     const width = Math.max(...laid.map(({ box }) => box.left + box.right));
     const inks = laid.reduce((sum, { box }) => sum + box.ascent + box.descent, 0);
     return { size, lines: laid, width, height: inks + limits.lineGap * size * (laid.length - 1) };
   };
-  const fits = ({ width, height }: NameLayout) =>
-    width * cos + height * sin <= limits.width && width * sin + height * cos <= limits.height;
+  /** The largest size on the steps at which the lines fit: type scales, so the block at 1 px says it. */
+  const sizeFor = (lines: readonly string[]) => {
+    const { width, height } = setAt(1, lines);
+    const most = Math.min(
+      limits.width / (width * cos + height * sin),
+      limits.height / (width * sin + height * cos),
+    );
+    if (most >= limits.largest) return limits.largest;
+    // A hair under the exact fit, so that rounding never tips it over.
+    const steps = Math.ceil(Math.log(most / limits.largest) / Math.log(limits.step) - 1e-9);
+    return limits.largest * limits.step ** steps;
+  };
 
-  for (let size = limits.largest; size >= limits.smallest; size *= limits.step) {
-    let best: NameLayout | undefined;
-    for (const lines of ways) {
-      if (best !== undefined && lines.length > best.lines.length) break;
-      const laid = setAt(size, lines);
-      if (fits(laid) && (best === undefined || laid.width < best.width)) best = laid;
-    }
-    if (best !== undefined) return best;
+  let best: { layout: NameLayout; score: number } | undefined;
+  for (const lines of lineBreaks(words)) {
+    const size = sizeFor(lines);
+    if (size < limits.smallest) continue;
+    const layout = setAt(size, lines);
+    const score = size * LINE_COST ** (lines.length - 1);
+    if (
+      best === undefined ||
+      score > best.score ||
+      (score === best.score && layout.width < best.layout.width)
+    )
+      best = { layout, score };
   }
-  return setAt(limits.smallest, words);
+  return best?.layout ?? setAt(limits.smallest, words);
 }

@@ -51,6 +51,10 @@ const harness = {
       differs: shareDiffering(own, fallback),
     };
   },
+  /** The poster as a PNG data URL, for looking at. */
+  png(name: string, style: PosterStyleId, size = POSTER_SIZE): string {
+    return drawPoster(name, POSTER_STYLES[style], size).canvas.toDataURL('image/png');
+  },
   /** The share of pixels where one letter in the style's face differs from the same letter in its fallback. */
   letterDiffers(letter: string, style: PosterStyleId): number {
     const { face, fallback } = POSTER_STYLES[style];

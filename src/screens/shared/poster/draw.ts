@@ -7,7 +7,7 @@ export const POSTER_SIZE = 1080;
 export const POSTER_MARGIN = 0.08;
 // Large: the canvas rounds ink metrics to whole pixels, which at a small size would be a large share.
 const MEASURED_AT = 1000;
-const CREDIT = 'VORLANIX';
+const CREDIT = 'Vorlanix';
 
 export interface Point {
   readonly x: number;
@@ -155,7 +155,11 @@ export function drawPoster(
   ctx.letterSpacing = `${size * 0.006}px`;
   ctx.fillStyle = style.creditColour;
   ctx.textAlign = 'center';
-  ctx.fillText(CREDIT, size / 2, size * (1 - POSTER_MARGIN / 3));
+  ctx.fillText(
+    style.upperCase ? CREDIT.toLocaleUpperCase() : CREDIT,
+    size / 2,
+    size * (1 - POSTER_MARGIN / 3),
+  );
   ctx.textAlign = 'start';
   return { canvas, layout, inks };
 }
