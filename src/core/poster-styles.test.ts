@@ -4,6 +4,7 @@ import {
   isPosterStyleId,
   POSTER_STYLE_IDS,
   POSTER_STYLES,
+  type PosterStyleId,
   steppedPosterStyle,
 } from './poster-styles';
 import { posterStyleText, posterTexts } from './poster-texts';
@@ -26,7 +27,7 @@ describe('poster styles', () => {
   });
 
   it('step round both ways', () => {
-    const last = POSTER_STYLE_IDS[POSTER_STYLE_IDS.length - 1];
+    const last = POSTER_STYLE_IDS[POSTER_STYLE_IDS.length - 1] as PosterStyleId;
     expect(steppedPosterStyle(POSTER_STYLE_IDS[0], -1)).toBe(last);
     expect(steppedPosterStyle(last, 1)).toBe(POSTER_STYLE_IDS[0]);
     expect(steppedPosterStyle('indie', 1)).toBe('metal');

@@ -3,12 +3,10 @@ export const POSTER_STYLE_IDS = ['indie', 'metal', 'punk', 'neon', 'soul', 'folk
 
 export type PosterStyleId = (typeof POSTER_STYLE_IDS)[number];
 
-/** A colour run from the top of the shape to its bottom: one stop is a flat colour. */
-export type Paint = readonly [string, ...string[]];
-
 /**
  * One poster style: its face, its colours and its treatment. Lengths are in em of the name's type size,
- * so a style reads the same at any poster size.
+ * so a style reads the same at any poster size. Every colour is flat and opaque: a gradient or a
+ * see-through pass costs several times the type itself (a glow's dim halo is the blend, worked out).
  */
 export interface PosterStyle {
   readonly id: PosterStyleId;
@@ -18,8 +16,11 @@ export interface PosterStyle {
   readonly face: { readonly family: string; readonly weight: number; readonly file: string };
   /** The generic face that would draw the text were the style's own face missing. */
   readonly fallback: 'serif' | 'sans-serif' | 'monospace' | 'cursive';
-  readonly background: Paint;
-  readonly ink: Paint;
+  /** One flat colour: a gradient over the whole poster would cost more than all its type. */
+  readonly background: string;
+  /** A thin rule round the poster, inside the margins' outer half. */
+  readonly frame?: { readonly colour: string; readonly width: number };
+  readonly ink: string;
   readonly upperCase: boolean;
   readonly letterSpacing: number;
   /** Space between two lines' boxes. */
@@ -29,8 +30,8 @@ export interface PosterStyle {
   readonly outline?: { readonly colour: string; readonly width: number };
   /** A hard copy of the text behind it, moved right and down. */
   readonly offsetShadow?: { readonly colour: string; readonly x: number; readonly y: number };
-  /** A soft light around the text, drawn in passes of growing blur. */
-  readonly glow?: { readonly colour: string; readonly blur: number };
+  /** A light around the text, as a neon tube casts: a halo this wide, of this colour. */
+  readonly glow?: { readonly colour: string; readonly width: number };
   /** The small credit at the foot of the poster. */
   readonly creditColour: string;
 }
@@ -44,8 +45,9 @@ export const POSTER_STYLES: Readonly<Record<PosterStyleId, PosterStyle>> = {
     label: 'Indie',
     face: fontsource('Bebas Neue', 'bebas-neue-latin-400-normal.woff2'),
     fallback: 'sans-serif',
-    background: ['#f3ecdc', '#e6dcc4'],
-    ink: ['#1f4e5f'],
+    background: '#f1e9d6',
+    frame: { colour: '#1f4e5f', width: 0.006 },
+    ink: '#1f4e5f',
     upperCase: true,
     letterSpacing: 0.04,
     lineGap: 0.02,
@@ -58,13 +60,13 @@ export const POSTER_STYLES: Readonly<Record<PosterStyleId, PosterStyle>> = {
     label: 'Metal',
     face: fontsource('UnifrakturMaguntia', 'unifrakturmaguntia-latin-400-normal.woff2'),
     fallback: 'serif',
-    background: ['#1b1b1f', '#050506'],
-    ink: ['#f4f4f6', '#9a9aa3', '#d9d9de'],
+    background: '#0c0c0e',
+    ink: '#e6e6ea',
     upperCase: false,
     letterSpacing: 0,
     lineGap: 0.08,
     tilt: 0,
-    outline: { colour: '#000000', width: 0.03 },
+    offsetShadow: { colour: '#8a0f14', x: 0.03, y: 0.03 },
     creditColour: '#9a9aa3',
   },
   punk: {
@@ -72,8 +74,8 @@ export const POSTER_STYLES: Readonly<Record<PosterStyleId, PosterStyle>> = {
     label: 'Punk',
     face: fontsource('Permanent Marker', 'permanent-marker-latin-400-normal.woff2'),
     fallback: 'cursive',
-    background: ['#ff3d8b', '#ffd400'],
-    ink: ['#111111'],
+    background: '#ff3d8b',
+    ink: '#111111',
     upperCase: true,
     letterSpacing: 0,
     lineGap: 0.06,
@@ -86,13 +88,14 @@ export const POSTER_STYLES: Readonly<Record<PosterStyleId, PosterStyle>> = {
     label: 'Neon',
     face: fontsource('Tilt Neon', 'tilt-neon-latin-400-normal.woff2'),
     fallback: 'sans-serif',
-    background: ['#120a2a', '#050211'],
-    ink: ['#fff4ff'],
+    background: '#0d0720',
+    frame: { colour: '#35e0ff', width: 0.004 },
+    ink: '#ffd1fa',
     upperCase: false,
     letterSpacing: 0.02,
     lineGap: 0.12,
     tilt: 0,
-    glow: { colour: '#ff3df2', blur: 0.18 },
+    glow: { colour: '#a3239f', width: 0.11 },
     creditColour: '#35e0ff',
   },
   soul: {
@@ -100,8 +103,8 @@ export const POSTER_STYLES: Readonly<Record<PosterStyleId, PosterStyle>> = {
     label: 'Soul',
     face: fontsource('Alfa Slab One', 'alfa-slab-one-latin-400-normal.woff2'),
     fallback: 'serif',
-    background: ['#f29f05', '#e0561b'],
-    ink: ['#fff3d6'],
+    background: '#ef7d10',
+    ink: '#fff3d6',
     upperCase: false,
     letterSpacing: 0,
     lineGap: 0.06,
@@ -114,14 +117,14 @@ export const POSTER_STYLES: Readonly<Record<PosterStyleId, PosterStyle>> = {
     label: 'Folk',
     face: fontsource('Special Elite', 'special-elite-latin-400-normal.woff2'),
     fallback: 'monospace',
-    background: ['#efe3c8', '#d8c59c'],
-    ink: ['#3b2a1a'],
+    background: '#ece0c3',
+    frame: { colour: '#6e5535', width: 0.003 },
+    ink: '#3b2a1a',
     upperCase: false,
     letterSpacing: 0,
     lineGap: 0.1,
     tilt: 0,
     creditColour: '#6e5535',
-    outline: { colour: '#3b2a1a33', width: 0.012 },
   },
 };
 

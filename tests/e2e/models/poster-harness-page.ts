@@ -16,6 +16,8 @@ export interface PosterCheck {
   readonly differs: number;
 }
 
+const BATCH = 50;
+
 function pixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
   return (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height)
     .data;
@@ -31,6 +33,7 @@ function shareDiffering(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
 
 const harness = {
   styles: POSTER_STYLE_IDS,
+  records: POSTER_STYLES,
   async loadFaces(): Promise<void> {
     await Promise.all(POSTER_STYLE_IDS.map((id) => loadFace(POSTER_STYLES[id])));
   },
@@ -72,31 +75,39 @@ const harness = {
       draw(`72px ${fallback}`),
     );
   },
-  /** One poster drawn, timed, beside one bare fillText of its text at its size on a canvas of its size. */
+  /**
+   * One poster drawn, timed, beside one bare fillText of its text at its size, on a canvas that holds the
+   * whole line, so that every glyph is drawn.
+   */
   time(name: string, style: PosterStyleId, runs: number): { poster: number; floor: number } {
     const canvas = document.createElement('canvas');
     const { layout } = drawPoster(name, POSTER_STYLES[style], POSTER_SIZE, { canvas });
-    const bare = document.createElement('canvas');
-    bare.width = POSTER_SIZE;
-    bare.height = POSTER_SIZE;
-    const ctx = bare.getContext('2d') as CanvasRenderingContext2D;
     const { family, weight } = POSTER_STYLES[style].face;
-    ctx.font = `${weight} ${layout.size}px "${family}"`;
+    const font = `${weight} ${layout.size}px "${family}"`;
     const text = layout.lines.map((l) => l.text).join(' ');
+    const bare = document.createElement('canvas');
+    const probe = bare.getContext('2d') as CanvasRenderingContext2D;
+    probe.font = font;
+    const m = probe.measureText(text);
+    bare.width = Math.ceil(m.actualBoundingBoxLeft + m.actualBoundingBoxRight) + 2;
+    bare.height = Math.ceil(m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) + 2;
+    const ctx = bare.getContext('2d') as CanvasRenderingContext2D;
+    ctx.font = font;
     // Each figure waits for the canvas to finish its drawing, as a read of one pixel does.
     const settle = (c: CanvasRenderingContext2D) => c.getImageData(0, 0, 1, 1);
     const canvasCtx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    // The page's clock is coarse: each sample times a batch and gives the time of one.
     const median = (work: () => void) => {
       const times: number[] = [];
       for (let i = 0; i < runs; i++) {
         const start = performance.now();
-        work();
-        times.push(performance.now() - start);
+        for (let j = 0; j < BATCH; j++) work();
+        times.push((performance.now() - start) / BATCH);
       }
       return times.sort((a, b) => a - b)[Math.floor(runs / 2)] as number;
     };
     const floor = median(() => {
-      ctx.fillText(text, 0, POSTER_SIZE / 2);
+      ctx.fillText(text, m.actualBoundingBoxLeft + 1, m.actualBoundingBoxAscent + 1);
       settle(ctx);
     });
     const poster = median(() => {

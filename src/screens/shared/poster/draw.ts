@@ -1,5 +1,5 @@
 import { type InkBox, layoutName, type NameLayout } from '../../../core/poster-layout';
-import type { Paint, PosterStyle } from '../../../core/poster-styles';
+import type { PosterStyle } from '../../../core/poster-styles';
 
 /** The poster's side, in px, as shared and saved. */
 export const POSTER_SIZE = 1080;
@@ -28,17 +28,9 @@ export interface DrawOptions {
   readonly fallbackFace?: boolean;
 }
 
-function paint(ctx: CanvasRenderingContext2D, stops: Paint, top: number, bottom: number): CanvasGradient {
-  const gradient = ctx.createLinearGradient(0, top, 0, bottom);
-  stops.forEach((colour, i) => {
-    gradient.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), colour);
-  });
-  return gradient;
-}
-
 /** How far each treatment reaches past the glyphs' own ink, in em. */
 function reach(style: PosterStyle) {
-  const pad = (style.outline?.width ?? 0) / 2;
+  const pad = Math.max(style.outline?.width ?? 0, style.glow?.width ?? 0) / 2;
   return { pad, x: Math.max(style.offsetShadow?.x ?? 0, 0), y: Math.max(style.offsetShadow?.y ?? 0, 0) };
 }
 
@@ -64,20 +56,16 @@ function setType(ctx: CanvasRenderingContext2D, style: PosterStyle, px: number, 
 function drawLine(
   ctx: CanvasRenderingContext2D,
   style: PosterStyle,
-  ink: CanvasGradient,
   [text, x, y]: readonly [string, number, number],
   em: number,
 ): void {
   const { glow, offsetShadow, outline } = style;
+  ctx.lineJoin = 'round';
   if (glow !== undefined) {
-    ctx.save();
-    ctx.shadowColor = glow.colour;
-    ctx.fillStyle = glow.colour;
-    for (const blur of [glow.blur, glow.blur / 3]) {
-      ctx.shadowBlur = blur * em;
-      ctx.fillText(text, x, y);
-    }
-    ctx.restore();
+    // One wide opaque stroke: a blur, or halos drawn see-through, cost many times the type itself.
+    ctx.strokeStyle = glow.colour;
+    ctx.lineWidth = glow.width * em;
+    ctx.strokeText(text, x, y);
   }
   if (offsetShadow !== undefined) {
     ctx.fillStyle = offsetShadow.colour;
@@ -86,10 +74,9 @@ function drawLine(
   if (outline !== undefined) {
     ctx.strokeStyle = outline.colour;
     ctx.lineWidth = outline.width * em;
-    ctx.lineJoin = 'round';
     ctx.strokeText(text, x, y);
   }
-  ctx.fillStyle = ink;
+  ctx.fillStyle = style.ink;
   ctx.fillText(text, x, y);
 }
 
@@ -101,12 +88,21 @@ export function drawPoster(
   options: DrawOptions = {},
 ): PosterDrawing {
   const canvas = options.canvas ?? document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
+  // Setting a side clears the canvas and its state anew, which costs as much as a fill: only on a change.
+  if (canvas.width !== size || canvas.height !== size) {
+    canvas.width = size;
+    canvas.height = size;
+  }
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
   const fallback = options.fallbackFace === true;
-  ctx.fillStyle = paint(ctx, style.background, 0, size);
+  ctx.fillStyle = style.background;
   ctx.fillRect(0, 0, size, size);
+  if (style.frame !== undefined) {
+    const inset = (size * POSTER_MARGIN) / 2;
+    ctx.strokeStyle = style.frame.colour;
+    ctx.lineWidth = style.frame.width * size;
+    ctx.strokeRect(inset, inset, size - 2 * inset, size - 2 * inset);
+  }
 
   const text = style.upperCase ? name.toLocaleUpperCase() : name;
   const inner = size * (1 - 2 * POSTER_MARGIN);
@@ -137,7 +133,7 @@ export function drawPoster(
     const bottom = top + box.ascent + box.descent;
     const x = left + box.left;
     const y = top + box.ascent;
-    drawLine(ctx, style, paint(ctx, style.ink, top, bottom), [line, x, y], em);
+    drawLine(ctx, style, [line, x, y], em);
     const right = left + box.left + box.right;
     inks.push(
       [
@@ -151,14 +147,15 @@ export function drawPoster(
   }
   ctx.restore();
 
-  setType(ctx, style, size * 0.03, fallback);
-  ctx.letterSpacing = `${size * 0.006}px`;
+  // The credit sits in the foot margin, inside the frame.
+  setType(ctx, style, size * 0.025, fallback);
+  ctx.letterSpacing = `${size * 0.005}px`;
   ctx.fillStyle = style.creditColour;
   ctx.textAlign = 'center';
   ctx.fillText(
     style.upperCase ? CREDIT.toLocaleUpperCase() : CREDIT,
     size / 2,
-    size * (1 - POSTER_MARGIN / 3),
+    size * (1 - POSTER_MARGIN * 0.6),
   );
   ctx.textAlign = 'start';
   return { canvas, layout, inks };
