@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { posterFileName } from '../../src/core/poster-file-name';
 import { POSTER_STYLE_IDS, POSTER_STYLE_KEY, POSTER_STYLES } from '../../src/core/poster-styles';
 import { posterStyleText } from '../../src/core/poster-texts';
@@ -17,9 +18,14 @@ function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-async function openOnCard(page: PrincipalPage['page']) {
+/** Opens the preview of a name just generated; axe needs the page's own timers running. */
+async function openOnCard(page: PrincipalPage['page'], { clock = 'paused' } = {}) {
   const principal = new PrincipalPage(page);
-  await principal.open();
+  if (clock === 'paused') await principal.open();
+  else {
+    await page.goto('principal.html');
+    await principal.ready();
+  }
   const name = await principal.generate();
   await page.locator('#btnLogo').click();
   return { principal, name, preview: new PosterPreview(page) };
@@ -149,6 +155,15 @@ test('a favourites row opens the preview of its name', async ({ page }) => {
   await expect(preview.dialog().getByRole('img', { name, exact: true })).toBeVisible();
   await preview.drawn(POSTER_STYLE_IDS[0]);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`axe finds nothing in the preview in the ${colorScheme} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    const { preview } = await openOnCard(page, { clock: 'running' });
+    await preview.drawn(POSTER_STYLE_IDS[0]);
+    expect((await new AxeBuilder({ page }).include('dialog.poster').analyze()).violations).toEqual([]);
+  });
+}
 
 test('the faces load only when the preview first opens', async ({ page }) => {
   const fonts: string[] = [];
