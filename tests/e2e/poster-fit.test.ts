@@ -31,7 +31,7 @@ for (const style of POSTER_STYLE_IDS) {
     for (const check of checks) {
       const upper = check.lines.join(' ');
       // A line is whole words of the name, in its order: joined again they give the name.
-      expect([check.name, check.name.toLocaleUpperCase()], check.name).toContain(upper);
+      expect([check.name, check.name.toUpperCase()], check.name).toContain(upper);
       expect(
         check.overflow,
         `${check.name}: ${check.lines.join(' / ')} at ${check.size}px`,

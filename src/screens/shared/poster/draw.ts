@@ -104,7 +104,7 @@ export function drawPoster(
     ctx.strokeRect(inset, inset, size - 2 * inset, size - 2 * inset);
   }
 
-  const text = style.upperCase ? name.toLocaleUpperCase() : name;
+  const text = style.upperCase ? name.toUpperCase() : name;
   const inner = size * (1 - 2 * POSTER_MARGIN);
   setType(ctx, style, MEASURED_AT, fallback);
   const layout = layoutName(text, (line) => inkBox(ctx, line, MEASURED_AT, style), {
@@ -152,11 +152,7 @@ export function drawPoster(
   ctx.letterSpacing = `${size * 0.005}px`;
   ctx.fillStyle = style.creditColour;
   ctx.textAlign = 'center';
-  ctx.fillText(
-    style.upperCase ? CREDIT.toLocaleUpperCase() : CREDIT,
-    size / 2,
-    size * (1 - POSTER_MARGIN * 0.6),
-  );
+  ctx.fillText(style.upperCase ? CREDIT.toUpperCase() : CREDIT, size / 2, size * (1 - POSTER_MARGIN * 0.6));
   ctx.textAlign = 'start';
   return { canvas, layout, inks };
 }

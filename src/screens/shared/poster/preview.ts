@@ -131,6 +131,8 @@ export async function showPoster({ name, iGBL, request, style }: PosterOptions):
   let swipeFrom: number | null = null;
   canvas.addEventListener('pointerdown', (event) => {
     swipeFrom = event.clientX;
+    // A finger that leaves the poster before it lets go still ends the swipe here.
+    canvas.setPointerCapture(event.pointerId);
   });
   canvas.addEventListener('pointerup', (event) => {
     const moved = swipeFrom === null ? 0 : event.clientX - swipeFrom;
