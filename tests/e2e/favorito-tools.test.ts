@@ -312,6 +312,8 @@ for (const width of [360, 1280]) {
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
     await favorito.dialog().locator('.confirm__yes').click();
     await expect(favorito.undo()).toBeVisible();
+    // Read as the person ends up seeing it: mid-fade the toast is part see-through.
+    await favorito.toast().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFileReader } from '../../../tests/fakes/file-reader';
 
 // The Capacitor plugins only run inside the phone shell: here each is a recording fake.
 const calls = vi.hoisted(() => ({ share: vi.fn(), writeFile: vi.fn() }));
@@ -21,19 +22,7 @@ const request = {
 
 beforeEach(() => {
   for (const fn of Object.values(calls)) fn.mockReset();
-  vi.stubGlobal(
-    'FileReader',
-    class {
-      result = '';
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      error = null;
-      readAsDataURL() {
-        this.result = 'data:image/png;base64,iVA=';
-        queueMicrotask(() => this.onload?.());
-      }
-    },
-  );
+  vi.stubGlobal('FileReader', fakeFileReader('data:image/png;base64,iVA='));
   calls.writeFile.mockImplementation(async ({ path, directory }) => ({
     uri: `file:///${directory}/${path}`,
   }));
