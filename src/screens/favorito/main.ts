@@ -30,7 +30,7 @@ import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';
-import { openPoster, POSTER_CONTROL } from '../shared/poster/open';
+import { POSTER_CONTROL } from '../shared/poster/control';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
@@ -93,7 +93,10 @@ function onListClick(event: MouseEvent): void {
   if (control === null || entry === undefined) return;
   if (control.classList.contains('lista__apagar')) return void fnApagar(entry);
   const request = fnCompartilhandoFavorito(shareContext(), entry.row.nome);
-  if (control.classList.contains('lista__logo')) void openPoster({ name: entry.row.nome, iGBL, request });
+  if (control.classList.contains('lista__logo'))
+    void import('../shared/poster/preview').then((m) =>
+      m.showPoster({ name: entry.row.nome, iGBL, request }),
+    );
   else void share(request, iGBL, toast);
 }
 

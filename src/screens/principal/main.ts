@@ -26,7 +26,6 @@ import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { aCores, START_COLOUR } from '../shared/card-colours';
 import { byId } from '../shared/dom';
-import { openPoster } from '../shared/poster/open';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
@@ -161,7 +160,9 @@ function start(recent: RecentNames): void {
     fnCompartilha(fnCompartilhando(shareContext(), sNomeBanda)),
   );
   byId('btnLogo').addEventListener('click', () => {
-    void openPoster({ name: sNomeBanda, iGBL, request: fnCompartilhando(shareContext(), sNomeBanda) });
+    const request = fnCompartilhando(shareContext(), sNomeBanda);
+    // The preview's code, styles and faces load on the first press.
+    void import('../shared/poster/preview').then((m) => m.showPoster({ name: sNomeBanda, iGBL, request }));
   });
   byId('btnFavorite').addEventListener('click', () => {
     void favoritos.fnFavoritar(sNomeBanda).then((saved) => {
