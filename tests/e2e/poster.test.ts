@@ -165,6 +165,26 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('at 200% text on a 360 px screen every control of the preview is whole and within reach', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await storedLanguage(page, 'PT-BR');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  const { preview } = await openOnCard(page);
+  await preview.drawn(POSTER_STYLE_IDS[0]);
+  for (const control of await preview.dialog().locator('button, canvas, p').all()) {
+    await control.scrollIntoViewIfNeeded();
+    const fits = await control.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.left >= -1 && box.right <= innerWidth + 1 && el.scrollWidth <= el.clientWidth + 1;
+    });
+    expect(fits, await control.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
+  }
+  expect((await preview.image().boundingBox())?.width).toBeGreaterThan(250);
+});
+
 test('the faces load only when the preview first opens', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {
