@@ -45,7 +45,7 @@ export default defineConfig({
       srcDir: 'src/platform/offline',
       filename: 'sw.ts',
       injectManifest: {
-        globPatterns: ['**/*.{html,js,css,png,svg,wasm,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,png,svg,wasm,webmanifest,woff2}'],
         // The SQLite engine is the largest file; it must be there offline.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'iife',

@@ -32,6 +32,7 @@ import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';
+import { POSTER_CONTROL } from '../shared/poster/control';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
@@ -75,8 +76,9 @@ function item(template: HTMLTemplateElement, { id, nome }: Favorito): HTMLLIElem
   const apagar = acoes.firstElementChild as HTMLButtonElement;
   apagar.dataset.id = String(id);
   apagar.ariaLabel = `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`;
-  (acoes.lastElementChild as HTMLButtonElement).ariaLabel =
-    `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
+  const compartilhar = apagar.nextElementSibling as HTMLButtonElement;
+  compartilhar.ariaLabel = `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
+  (compartilhar.nextElementSibling as HTMLButtonElement).ariaLabel = `${POSTER_CONTROL} ${nome}`;
   return li;
 }
 
@@ -88,11 +90,16 @@ function entryOf(control: Element): Entry | undefined {
 }
 
 function onListClick(event: MouseEvent): void {
-  const control = (event.target as Element).closest('.lista__apagar, .lista__share');
+  const control = (event.target as Element).closest('.lista__apagar, .lista__share, .lista__logo');
   const entry = control === null ? undefined : entryOf(control);
   if (control === null || entry === undefined) return;
-  if (control.classList.contains('lista__apagar')) void fnApagar(entry);
-  else void share(fnCompartilhandoFavorito(shareContext(), entry.row.nome), iGBL, toast);
+  if (control.classList.contains('lista__apagar')) return void fnApagar(entry);
+  const request = fnCompartilhandoFavorito(shareContext(), entry.row.nome);
+  if (control.classList.contains('lista__logo'))
+    void import('../shared/poster/preview').then((m) =>
+      m.showPoster({ name: entry.row.nome, iGBL, request }),
+    );
+  else void share(request, iGBL, toast);
 }
 
 /**

@@ -160,6 +160,11 @@ function start(recent: RecentNames): void {
   byId('btnShare').addEventListener('click', () =>
     fnCompartilha(fnCompartilhando(shareContext(), sNomeBanda)),
   );
+  byId('btnLogo').addEventListener('click', () => {
+    const request = fnCompartilhando(shareContext(), sNomeBanda);
+    // The preview's code, styles and faces load on the first press.
+    void import('../shared/poster/preview').then((m) => m.showPoster({ name: sNomeBanda, iGBL, request }));
+  });
   byId('btnFavorite').addEventListener('click', () => {
     void favoritos.fnFavoritar(sNomeBanda).then((saved) => {
       if (saved) fnFavoritoOk();
