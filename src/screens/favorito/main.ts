@@ -17,7 +17,7 @@ import {
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
 import type { Favorito, Listing } from '../../core/favoritos';
 import { featureTexts } from '../../core/feature-texts';
-import { fnIdioma } from '../../core/language';
+import { fnIdiomaDaTela } from '../../core/language';
 import {
   ARQUIVOS_FAVORITO,
   fnCompartilhandoApp,
@@ -25,7 +25,7 @@ import {
   type ShareContext,
 } from '../../core/share';
 import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
-import { files, host, prefs, startPlatform } from '../../platform';
+import { files, host, languageTag, prefs, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
@@ -373,7 +373,7 @@ function bindTools(): void {
 startPlatform();
 
 host.ready(async () => {
-  iGBL = await fnIdioma(prefs);
+  iGBL = await fnIdiomaDaTela(prefs, languageTag);
   if (iGBL === 1) document.documentElement.lang = 'pt';
   setupMenu({
     labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },

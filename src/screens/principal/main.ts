@@ -5,7 +5,7 @@ import './principal.css';
 import logoUrl from '../../../img/logo.png';
 import { featureTexts } from '../../core/feature-texts';
 import { type BandName, createGenerator, type Generator, nameText } from '../../core/generator';
-import { fnIdioma } from '../../core/language';
+import { fnIdiomaDaTela } from '../../core/language';
 import { nameFinderTexts } from '../../core/name-finder-texts';
 import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
 import {
@@ -21,7 +21,7 @@ import {
   type LanguageIndex,
   type PrincipalRow,
 } from '../../core/texts';
-import { ads, clipboard, host, isNative, prefs, random, startPlatform } from '../../platform';
+import { ads, clipboard, host, isNative, languageTag, prefs, random, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { aCores, START_COLOUR } from '../shared/card-colours';
@@ -176,7 +176,7 @@ startPlatform();
 
 host.ready(async () => {
   const recent = openRecentNames(prefs);
-  iGBL = await fnIdioma(prefs);
+  iGBL = await fnIdiomaDaTela(prefs, languageTag);
   ads?.showBanner({
     adUnitId: sBannerAdUnitId,
     position: 'BOTTOM_CENTER',
