@@ -3,7 +3,7 @@ import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './favorito.css';
 import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
-import { countLine, fill, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';
+import { fill } from '../../core/favorites-search';
 import {
   EXPORT_FILE_NAME,
   EXPORT_TYPE,
@@ -14,7 +14,7 @@ import {
   readNames,
   TRANSFER_TEXTS,
 } from '../../core/favorites-transfer';
-import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
+import { DELETE_TEXTS } from '../../core/favorites-undo';
 import type { Favorito, Listing } from '../../core/favoritos';
 import { featureTexts } from '../../core/feature-texts';
 import { fnIdiomaDaTela } from '../../core/language';
@@ -33,23 +33,24 @@ import { byId } from '../shared/dom';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
+import { type Search, type Searchable, setupSearch } from './search';
+import { setupDeletes } from './undo';
 
 let iGBL: LanguageIndex = 0;
 const texto = (entry: EntryOf<FavoritoRow>) => fnTexto(aTXTFavorito, iGBL, entry);
 const shareContext = (): ShareContext => ({ aTXT: aTXTFavorito, iGBL, files: ARQUIVOS_FAVORITO, sShareLink });
 const locale = () => (iGBL === 1 ? 'pt-BR' : 'en');
-const searchTexts = () => featureTexts(SEARCH_TEXTS, iGBL);
 const transferTexts = () => featureTexts(TRANSFER_TEXTS, iGBL);
 const deleteTexts = () => featureTexts(DELETE_TEXTS, iGBL);
 
 const favoritos = favoritosDaTela('favorito');
 const toast = createToast();
+let search: Search;
+let apagar: (row: Favorito) => Promise<void>;
 
 /** A listed row with its item and its search key, made once per id. */
-interface Entry {
+interface Entry extends Searchable {
   readonly row: Favorito;
-  readonly li: HTMLLIElement;
-  key?: string;
 }
 
 // A row never changes once saved, so the item built for an id is reused when the list is rebuilt:
@@ -89,7 +90,7 @@ function onListClick(event: MouseEvent): void {
   const control = (event.target as Element).closest('.lista__apagar, .lista__share');
   const entry = control === null ? undefined : entryOf(control);
   if (control === null || entry === undefined) return;
-  if (control.classList.contains('lista__apagar')) void fnApagar(entry);
+  if (control.classList.contains('lista__apagar')) void apagar(entry.row);
   else void share(fnCompartilhandoFavorito(shareContext(), entry.row.nome), iGBL, toast);
 }
 
@@ -127,7 +128,7 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
     } else {
       const grupo = byId<HTMLTemplateElement>('cabecalhoLista').content.cloneNode(true) as DocumentFragment;
       (grupo.querySelector('.lista__titulo') as HTMLElement).textContent = texto(13);
-      (grupo.querySelector('.lista__nada') as HTMLElement).textContent = searchTexts().nothing;
+      (grupo.querySelector('.lista__nada') as HTMLElement).textContent = search.texts.nothing;
       const ul = grupo.querySelector('.lista__itens') as HTMLUListElement;
       ul.append(...[...novos.values()].map((e) => e.li));
       ul.addEventListener('click', onListClick);
@@ -136,73 +137,8 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
   }
   entries = novos;
   byId<HTMLButtonElement>('btnExportar').disabled = rows.length === 0;
-  const busca = byId('busca');
-  busca.hidden = rows.length < SEARCH_FROM;
-  if (busca.hidden) byId<HTMLInputElement>('campoBusca').value = '';
-  filtrar();
+  search.listed([...novos.values()]);
   host.mark('listed');
-  prepareKeys();
-}
-
-// How many items one frame may show or hide: each costs style and layout, and a keystroke at 10,000 names
-// must leave the frame in time. The items at the top, those on screen, come first.
-const TOGGLES_PER_FRAME = 300;
-let filterPass = 0;
-
-const keyOf = (entry: Entry): string => (entry.key ??= searchKey(entry.row.nome));
-
-/** Shows only the items whose name matches the search, and says how many there are. */
-function filtrar(): void {
-  const campo = byId<HTMLInputElement>('campoBusca');
-  const query = searchKey(campo.value.trim());
-  byId('btnLimparBusca').hidden = campo.value === '';
-  const list = [...entries.values()];
-  const wanted = list.map((entry) => query === '' || matches(keyOf(entry), query));
-  const shown = wanted.filter(Boolean).length;
-  const contagem = document.querySelector<HTMLElement>('#divLista .lista__contagem');
-  if (contagem !== null) contagem.textContent = countLine(searchTexts(), entries.size, shown, locale());
-  const nada = document.querySelector<HTMLElement>('#divLista .lista__nada');
-  if (nada !== null) nada.hidden = shown > 0;
-
-  const pass = ++filterPass;
-  let next = 0;
-  const step = () => {
-    if (pass !== filterPass) return;
-    for (let toggles = 0; next < list.length && toggles < TOGGLES_PER_FRAME; next++) {
-      const { li } = list[next] as Entry;
-      const hide = !wanted[next];
-      if (li.hidden !== hide) {
-        li.hidden = hide;
-        toggles++;
-      }
-    }
-    if (next < list.length) requestAnimationFrame(step);
-    else host.mark('filtered');
-  };
-  step();
-}
-
-/** Makes the search keys while the screen is idle, so that the first keystroke finds them made. */
-function prepareKeys(): void {
-  const pending = [...entries.values()].filter((entry) => entry.key === undefined);
-  setTimeout(() => {
-    for (const entry of pending) keyOf(entry);
-  }, 0);
-}
-
-function visibleDeletes(): HTMLElement[] {
-  return [...byId('divLista').querySelectorAll<HTMLElement>('.lista__item:not([hidden]) .lista__apagar')];
-}
-
-/** After a delete the focus goes to the row that took the deleted one's place, else the nearest one. */
-function focusAt(index: number): void {
-  const buttons = visibleDeletes();
-  const target =
-    buttons[Math.min(index, buttons.length - 1)] ??
-    (byId('busca').hidden
-      ? byId('divLista').querySelector<HTMLElement>('.lista__vazio')
-      : byId('campoBusca'));
-  target?.focus();
 }
 
 /** In place of the list, when the table could not be read: a line saying so, never a blank area. */
@@ -228,40 +164,6 @@ function show(listing: Listing): listing is Favorito[] {
 
 async function listar(): Promise<void> {
   show(await favoritos.fnListarDados());
-}
-
-async function fnApagar(entry: Entry): Promise<void> {
-  const { row } = entry;
-  const t = deleteTexts();
-  const yes = await askToConfirm({
-    question: texto(14),
-    detail: row.nome,
-    cancel: t.cancel,
-    confirm: t.confirm,
-  });
-  if (!yes) return;
-  const index = visibleDeletes().indexOf(entry.li.querySelector('.lista__apagar') as HTMLElement);
-  host.mark('delete');
-  const rows = await favoritos.fnApagar(row.id);
-  if (!show(rows)) return;
-  focusAt(index);
-  if (rows.some((r) => r.id === row.id)) return;
-  toast.show(fill(t.deleted, { nome: row.nome }, locale()), UNDO_MS, {
-    label: t.undo,
-    run: () => void desfazer(row),
-  });
-}
-
-/** Puts a deleted row back with its own id, so it lists in its old place. */
-async function desfazer(row: Favorito): Promise<void> {
-  const store = await favoritos.iniciarBanco();
-  try {
-    await store?.restore(row);
-  } catch (e) {
-    favoritos.errorHandler(e as { code: number; message: string });
-  }
-  await listar();
-  (entries.get(row.id)?.li.querySelector('.lista__apagar') as HTMLElement | null)?.focus();
 }
 
 function avisar(text: string): void {
@@ -346,16 +248,6 @@ async function importar(file: File): Promise<void> {
 }
 
 function bindTools(): void {
-  const campo = byId<HTMLInputElement>('campoBusca');
-  const search = searchTexts();
-  byId('rotuloBusca').textContent = search.label;
-  byId('btnLimparBusca').setAttribute('aria-label', search.clear);
-  campo.addEventListener('input', filtrar);
-  byId('btnLimparBusca').addEventListener('click', () => {
-    campo.value = '';
-    filtrar();
-    campo.focus();
-  });
   const transfer = transferTexts();
   byId('txtExportar').textContent = transfer.export;
   byId('txtImportar').textContent = transfer.import;
@@ -378,6 +270,17 @@ host.ready(async () => {
   setupMenu({
     labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },
     onShare: () => void share(fnCompartilhandoApp(shareContext()), iGBL, toast),
+  });
+  search = setupSearch(iGBL);
+  apagar = setupDeletes(iGBL, {
+    favoritos,
+    toast,
+    question: texto(14),
+    view: {
+      show,
+      listAgain: listar,
+      deleteButtonOf: (id) => entries.get(id)?.li.querySelector<HTMLElement>('.lista__apagar') ?? null,
+    },
   });
   void listar();
   byId('txt12').textContent = texto(12);

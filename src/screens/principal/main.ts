@@ -3,6 +3,7 @@ import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
+import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
 import { featureTexts } from '../../core/feature-texts';
 import { type BandName, createGenerator, type Generator, nameText } from '../../core/generator';
 import { fnIdiomaDaTela } from '../../core/language';
@@ -29,6 +30,7 @@ import { byId } from '../shared/dom';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
+import { undoableRun } from '../shared/undo-toast';
 import { fitName } from './fit-name';
 import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
@@ -117,12 +119,23 @@ function start(recent: RecentNames): void {
       focusAfterChoice(position, byId('btnCopy'));
     },
     clear() {
+      clearedRecent(recent.names);
       void recent.clear();
       showRecent();
       (btnGerar.disabled ? byId('btnCopy') : btnGerar).focus();
     },
   });
   const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
+  const clearedRecent = undoableRun<readonly BandName[]>(toast, {
+    ms: UNDO_MS,
+    label: featureTexts(DELETE_TEXTS, iGBL).undo,
+    text: () => finderTexts.recentCleared,
+    undo: (cleared) => {
+      void recent.restore(cleared.flat());
+      showRecent();
+      byId('btnClearRecent').focus();
+    },
+  });
   const putOnCard = (name: BandName) => {
     current = name;
     sNomeBanda = nameText(name);
