@@ -7,13 +7,19 @@ import { firstLaunch, insertNames, tableRows } from './models/app';
 import { FavoritoPage } from './models/favorito-page';
 import { PrincipalPage } from './models/principal-page';
 
+/** The favourites screen over these saved names, oldest first, with the clock paused. */
+async function favouritesWith(page: Page, names: string[]): Promise<FavoritoPage> {
+  await firstLaunch(page);
+  await insertNames(page, names);
+  await pauseClock(page);
+  const favorito = new FavoritoPage(page);
+  await favorito.open();
+  return favorito;
+}
+
 test.describe('deletes in a row', () => {
   test('two deletes within the toast both come back with Undo, each with its own id', async ({ page }) => {
-    await firstLaunch(page);
-    await insertNames(page, ['Oldest', 'Middle', 'Newest']);
-    await pauseClock(page);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, ['Oldest', 'Middle', 'Newest']);
     await favorito.deleteAt(0);
     await expect(favorito.toast()).toContainText('Deleted: Newest');
     await page.clock.runFor(3000);
@@ -33,11 +39,7 @@ test.describe('deletes in a row', () => {
   });
 
   test('a delete after the toast went away starts a run of its own', async ({ page }) => {
-    await firstLaunch(page);
-    await insertNames(page, ['Oldest', 'Middle', 'Newest']);
-    await pauseClock(page);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, ['Oldest', 'Middle', 'Newest']);
     await favorito.deleteAt(0);
     await expect(favorito.toast()).toContainText('Deleted: Newest');
     await page.clock.runFor(5000);
@@ -50,11 +52,7 @@ test.describe('deletes in a row', () => {
 
   test('in Portuguese the run says how many were deleted', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('idioma', 'PT-BR'));
-    await firstLaunch(page);
-    await insertNames(page, ['Um', 'Dois']);
-    await pauseClock(page);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, ['Um', 'Dois']);
     await favorito.deleteAt(0);
     await expect(favorito.toast()).toContainText('Apagado: Dois');
     await favorito.deleteAt(0);
