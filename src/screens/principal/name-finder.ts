@@ -17,6 +17,8 @@ export function setupKeepToggles(texts: Texts): KeepToggles {
   const group = byId('keepParts');
   const toggles = [byId<HTMLButtonElement>('btnKeep0'), byId<HTMLButtonElement>('btnKeep1')] as const;
   byId('keepLegend').textContent = texts.keepGroup;
+  // What the toggle does, shown above its word by the stylesheet: the word stays its only text.
+  for (const toggle of toggles) toggle.dataset.label = texts.keepWord;
   let name: BandName | null = null;
   let keptPart: 0 | 1 | null = null;
 

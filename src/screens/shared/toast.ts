@@ -33,6 +33,7 @@ export function createToast(doc: Document = document): Toast {
     unanswered?.ended?.();
     el.classList.remove('toast--shown', 'toast--action');
     el.replaceChildren();
+    doc.body.style.removeProperty('--toast-room');
   };
   return {
     show(text, ms, action) {
@@ -57,6 +58,8 @@ export function createToast(doc: Document = document): Toast {
       }
       el.classList.toggle('toast--action', action !== undefined);
       el.classList.add('toast--shown');
+      // The page grows by the toast's height at its foot, so that its last controls scroll clear of it.
+      doc.body.style.setProperty('--toast-room', `${el.offsetHeight}px`);
       timer = setTimeout(hide, ms);
     },
     hide,
