@@ -3,6 +3,7 @@ import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './favorito.css';
 import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
+import { EMPTY_TEXTS } from '../../core/favorites-empty';
 import { fill } from '../../core/favorites-search';
 import {
   EXPORT_FILE_NAME,
@@ -29,7 +30,7 @@ import { files, host, languageTag, prefs, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
-import { byId } from '../shared/dom';
+import { byId, element } from '../shared/dom';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
@@ -57,12 +58,10 @@ interface Entry extends Searchable {
 // the list area ends up exactly as a fresh build would make it, without remaking a thousand items.
 let entries = new Map<number, Entry>();
 
-function vazio(): HTMLElement {
-  const card = document.createElement('p');
-  card.className = 'lista__vazio blue-grey';
-  card.tabIndex = -1;
-  card.textContent = texto(11);
-  return card;
+/** The empty list's card, and beneath it how a name gets there. */
+function vazio(): HTMLElement[] {
+  const card = element('p', { className: 'lista__vazio blue-grey', tabIndex: -1 }, texto(11));
+  return [card, element('p', { className: 'lista__dica' }, featureTexts(EMPTY_TEXTS, iGBL).hint)];
 }
 
 function item(template: HTMLTemplateElement, { id, nome }: Favorito): HTMLLIElement {
@@ -118,7 +117,7 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
   const divLista = byId('divLista');
   const novos = new Map<number, Entry>();
   if (rows.length === 0) {
-    divLista.replaceChildren(vazio());
+    divLista.replaceChildren(...vazio());
   } else {
     const itemTemplate = byId<HTMLTemplateElement>('itemFavorito');
     for (const row of rows) novos.set(row.id, entries.get(row.id) ?? { row, li: item(itemTemplate, row) });
