@@ -1,3 +1,5 @@
+import { inBackground } from '../background';
+
 /** The app's pages. */
 export type Page = 'index' | 'principal' | 'favorito' | 'sobre';
 
@@ -10,6 +12,8 @@ export interface Host {
   go(page: Page): Promise<void>;
   /** Records a moment of the screen's life (ready, listed) on the performance timeline. */
   mark(moment: string): void;
+  /** Runs `work` at background priority: after the page's own work and its paint. */
+  later(work: () => void): void;
 }
 
 // How long leaving a page may wait for its writes: a save takes tens of milliseconds, and a database
@@ -52,6 +56,7 @@ export function createHost(settled: () => Promise<void>): StartableHost {
     mark(moment) {
       performance.mark(`vorlanix:${moment}`);
     },
+    later: inBackground,
     writesDone: () => writesDone(settled),
   };
 }

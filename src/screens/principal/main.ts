@@ -5,7 +5,7 @@ import './principal.css';
 import logoUrl from '../../../img/logo.png';
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
 import { featureTexts } from '../../core/feature-texts';
-import { type BandName, createGenerator, type Generator, nameText } from '../../core/generator';
+import { type BandName, type Generator, nameText } from '../../core/generator';
 import { fnIdiomaDaTela } from '../../core/language';
 import { nameFinderTexts } from '../../core/name-finder-texts';
 import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
@@ -32,6 +32,7 @@ import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
 import { undoableRun } from '../shared/undo-toast';
 import { fitName } from './fit-name';
+import { generatorLoader } from './generator-loader';
 import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
@@ -40,16 +41,7 @@ let sCorAnterior: string = START_COLOUR;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
-// The word lists are a file of their own, fetched beside the page rather than before its first paint; they
-// are there long before a person can press Generate, and a press that comes first waits for them.
-const gerador = import('../../core/words').then(({ palavras }) => createGenerator(palavras, random));
-let readyGenerator: Generator | undefined;
-gerador.then(
-  (g) => {
-    readyGenerator = g;
-  },
-  (e: unknown) => console.error('word lists not loaded:', e),
-);
+const words = generatorLoader();
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
@@ -165,8 +157,9 @@ function start(recent: RecentNames): void {
       putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
       fnMudaCor(card, strip);
     };
-    if (readyGenerator !== undefined) show(readyGenerator);
-    else void gerador.then(show);
+    const ready = words.ready();
+    if (ready !== undefined) show(ready);
+    else void words.load().then(show);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>
@@ -183,6 +176,8 @@ function start(recent: RecentNames): void {
   });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
+  // What the first paint does not need comes after it: the word lists (and the engine, see its options).
+  host.later(() => void words.load());
 }
 
 startPlatform();
