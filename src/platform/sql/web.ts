@@ -76,8 +76,15 @@ function ensureWorker(): Worker {
   return w;
 }
 
+// Set while an engine put off until after the first paint waits: a request for the database meanwhile
+// starts it at once.
+let hurry: (() => void) | undefined;
+
 function start(name: string, options: OpenOptions | undefined): Promise<Started> {
-  if (started !== undefined) return started;
+  if (started !== undefined) {
+    hurry?.();
+    return started;
+  }
   if (!canRunSqlite()) {
     started = Promise.resolve({ ok: false });
     return started;
@@ -89,6 +96,7 @@ function start(name: string, options: OpenOptions | undefined): Promise<Started>
     rehearseAfterFirstRequest: options?.rehearseAfterFirstRequest === true,
   } as const;
   const begin = () => {
+    hurry = undefined;
     // Ask the browser not to evict the saved names under storage pressure.
     navigator.storage.persist?.().catch(() => false);
     performance.mark('vorlanix:sql-starting');
@@ -96,7 +104,10 @@ function start(name: string, options: OpenOptions | undefined): Promise<Started>
   };
   const begun =
     options?.afterFirstPaint === true
-      ? new Promise<void>((resolve) => inBackground(resolve)).then(begin)
+      ? new Promise<void>((resolve) => {
+          hurry = resolve;
+          inBackground(resolve);
+        }).then(begin)
       : begin();
   started = begun.then(
     (answer): Started => {
