@@ -2,12 +2,34 @@ interface TaskScheduler {
   postTask(work: () => void, options: { priority: 'background' }): Promise<unknown>;
 }
 
+/** The `elementtiming` name a screen gives the content its first paint is for. */
+export const MAIN_CONTENT = 'main-content';
+
+// What waits this long for a paint is let go anyway: a hidden page may not paint at all.
+const PAINT_WAIT_LIMIT_MS = 3000;
+
+let painted: Promise<void> | undefined;
+
 /**
- * Runs `work` at background priority: after the page's own work and its rendering, which the browser's
- * task scheduler puts first. Where there is no scheduler, after the next frame.
+ * Resolves once the screen's main content (the element marked `elementtiming="main-content"`) has been
+ * painted, so that what starts then never competes with that paint. Where the browser does not report
+ * element paints, after a task at background priority (or the next frame).
  */
-export function inBackground(work: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler !== undefined) void scheduler.postTask(work, { priority: 'background' });
-  else requestAnimationFrame(() => setTimeout(work, 0));
+export function contentPainted(): Promise<void> {
+  painted ??= new Promise<void>((resolve) => {
+    setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+    if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
+      const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+      if (scheduler !== undefined) void scheduler.postTask(resolve, { priority: 'background' });
+      else requestAnimationFrame(() => setTimeout(resolve, 0));
+      return;
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => (e as { identifier?: string }).identifier === MAIN_CONTENT)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'element', buffered: true });
+  });
+  return painted;
 }

@@ -1,4 +1,4 @@
-import { inBackground } from '../background';
+import { contentPainted, MAIN_CONTENT } from '../background';
 
 /** The app's pages. */
 export type Page = 'index' | 'principal' | 'favorito' | 'sobre';
@@ -12,7 +12,9 @@ export interface Host {
   go(page: Page): Promise<void>;
   /** Records a moment of the screen's life (ready, listed) on the performance timeline. */
   mark(moment: string): void;
-  /** Runs `work` at background priority: after the page's own work and its paint. */
+  /** Names the element the screen's first paint is for: `later` waits for it to be painted. */
+  mainContent(element: HTMLElement): void;
+  /** Runs `work` once the screen's main content has painted (see `contentPainted`). */
   later(work: () => void): void;
 }
 
@@ -56,7 +58,12 @@ export function createHost(settled: () => Promise<void>): StartableHost {
     mark(moment) {
       performance.mark(`vorlanix:${moment}`);
     },
-    later: inBackground,
+    mainContent(element) {
+      element.setAttribute('elementtiming', MAIN_CONTENT);
+    },
+    later(work) {
+      void contentPainted().then(work);
+    },
     writesDone: () => writesDone(settled),
   };
 }

@@ -1,4 +1,4 @@
-import { inBackground } from '../background';
+import { contentPainted } from '../background';
 import type { BatchResult, Statement, WorkerRequest, WorkerResponse } from './protocol';
 import { createSqlDatabase, Inflight } from './transactions';
 import type { OpenOptions, SqlError, SqlPlatform } from './types';
@@ -106,7 +106,7 @@ function start(name: string, options: OpenOptions | undefined): Promise<Started>
     options?.afterFirstPaint === true
       ? new Promise<void>((resolve) => {
           hurry = resolve;
-          inBackground(resolve);
+          void contentPainted().then(resolve);
         }).then(begin)
       : begin();
   started = begun.then(

@@ -3,7 +3,7 @@ import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
-import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
+import { DELETE_TEXTS } from '../../core/favorites-undo';
 import { featureTexts } from '../../core/feature-texts';
 import { type BandName, type Generator, nameText } from '../../core/generator';
 import { fnIdiomaDaTela } from '../../core/language';
@@ -30,10 +30,9 @@ import { byId } from '../shared/dom';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
-import { undoableRun } from '../shared/undo-toast';
 import { fitName } from './fit-name';
 import { generatorLoader } from './generator-loader';
-import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
+import { focusAfterChoice, setupKeepToggles, setupRecentList, undoableClear } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
@@ -84,6 +83,7 @@ function start(recent: RecentNames): void {
     labels: { brand: texto(4), share: texto(12), favorites: texto(13), about: texto(6) },
     onShare: () => fnCompartilha(fnCompartilhandoApp(shareContext())),
   });
+  host.mainContent(textoCard);
   textoCard.textContent = texto(7);
   byId('txt8').textContent = texto(8);
   if (iGBL === 1) {
@@ -118,16 +118,15 @@ function start(recent: RecentNames): void {
     },
   });
   const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
-  const clearedRecent = undoableRun<readonly BandName[]>(toast, {
-    ms: UNDO_MS,
-    label: featureTexts(DELETE_TEXTS, iGBL).undo,
-    text: () => finderTexts.recentCleared,
-    undo: (cleared) => {
-      void recent.restore(cleared.flat());
+  const clearedRecent = undoableClear(
+    toast,
+    finderTexts,
+    featureTexts(DELETE_TEXTS, iGBL).undo,
+    (cleared) => {
+      void recent.restore(cleared);
       showRecent();
-      byId('btnClearRecent').focus();
     },
-  });
+  );
   const putOnCard = (name: BandName) => {
     current = name;
     sNomeBanda = nameText(name);
