@@ -12,12 +12,15 @@ let painted: Promise<void> | undefined;
 
 /**
  * Resolves once the screen's main content (the element marked `elementtiming="main-content"`) has been
- * painted, so that what starts then never competes with that paint. Where the browser does not report
- * element paints, after a task at background priority (or the next frame).
+ * painted, so that what starts then never competes with that paint; at once when the person acts first,
+ * since what they act on needs what waits. Where the browser does not report element paints, after a task
+ * at background priority (or the next frame).
  */
 export function contentPainted(): Promise<void> {
   painted ??= new Promise<void>((resolve) => {
     setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+    for (const type of ['pointerdown', 'keydown', 'click'])
+      addEventListener(type, () => resolve(), { capture: true, once: true });
     if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
       const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
       if (scheduler !== undefined) void scheduler.postTask(resolve, { priority: 'background' });

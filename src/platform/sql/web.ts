@@ -76,15 +76,8 @@ function ensureWorker(): Worker {
   return w;
 }
 
-// Set while an engine put off until after the first paint waits: a request for the database meanwhile
-// starts it at once.
-let hurry: (() => void) | undefined;
-
 function start(name: string, options: OpenOptions | undefined): Promise<Started> {
-  if (started !== undefined) {
-    hurry?.();
-    return started;
-  }
+  if (started !== undefined) return started;
   if (!canRunSqlite()) {
     started = Promise.resolve({ ok: false });
     return started;
@@ -96,19 +89,12 @@ function start(name: string, options: OpenOptions | undefined): Promise<Started>
     rehearseAfterFirstRequest: options?.rehearseAfterFirstRequest === true,
   } as const;
   const begin = () => {
-    hurry = undefined;
     // Ask the browser not to evict the saved names under storage pressure.
     navigator.storage.persist?.().catch(() => false);
     performance.mark('vorlanix:sql-starting');
     return call(request);
   };
-  const begun =
-    options?.afterFirstPaint === true
-      ? new Promise<void>((resolve) => {
-          hurry = resolve;
-          void contentPainted().then(resolve);
-        }).then(begin)
-      : begin();
+  const begun = options?.afterFirstPaint === true ? contentPainted().then(begin) : begin();
   started = begun.then(
     (answer): Started => {
       performance.mark('vorlanix:sql-started');
