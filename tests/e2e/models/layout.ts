@@ -89,6 +89,14 @@ export async function expectNothingClipped(page: Page, what: string): Promise<vo
   const width = page.viewportSize()?.width ?? 0;
   // From the top of the page, where the sticky bar stands in its own place.
   await page.evaluate(() => scrollTo(0, 0));
+  // Read once the rows that lay out only on screen have been laid out: until the next rendering they
+  // stand at their placeholder size. What is cut for good stays cut and fails below.
+  const cut = async () =>
+    (await visibleBoxes(page)).filter((b) => b.clipped || b.x < -1 || b.right > width + 1).map((b) => b.what);
+  await expect
+    .poll(cut, { timeout: 2000 })
+    .toEqual([])
+    .catch(() => undefined);
   const boxes = await visibleBoxes(page);
   for (const box of boxes) {
     expect(box.x, `${what}: ${box.what} starts inside the window`).toBeGreaterThanOrEqual(-1);
