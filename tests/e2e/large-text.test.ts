@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storedLanguage, test } from './fixtures';
-import { firstLaunch, insertNames } from './models/app';
+import { insertNames } from './models/app';
 import { longestNames } from './models/draws';
 import { FavoritoPage } from './models/favorito-page';
 import { defaultFontSize, expectReadable, expectToastClear } from './models/layout';
@@ -56,10 +56,16 @@ for (const size of SIZES) {
             Math.random = () => draws.shift() ?? 0.5;
           }, presses.flat());
 
-          await firstLaunch(page);
-          await insertNames(page, ['Rosary Arsenic', 'Velvet Harbor of Thunder']);
+          // The first launch, as a person makes it: the splash, then the generator it hands over to.
+          const splash = new SplashPage(page);
+          await splash.open();
+          await check(page, `${at} splash`);
+          await splash.handOver();
           const principal = new PrincipalPage(page);
-          await principal.open();
+          await principal.ready();
+          await insertNames(page, ['Rosary Arsenic', 'Velvet Harbor of Thunder']);
+          await page.reload();
+          await principal.ready();
           await check(page, `${at} generator`);
           await checkDrawer(page, `${at} generator`);
           for (const [i] of presses.entries()) {
@@ -103,8 +109,6 @@ for (const size of SIZES) {
           await expect(page.locator('#txtDesenvolvedor')).not.toBeEmpty();
           await check(page, `${at} about`);
           await checkDrawer(page, `${at} about`);
-          await new SplashPage(page).open();
-          await check(page, `${at} splash`);
         });
       });
     }
