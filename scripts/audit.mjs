@@ -46,7 +46,7 @@ const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 let short = 0;
 try {
   console.log(
-    `\n${'page'.padEnd(16)}${categories.map((c) => c.padStart(16)).join('')}${'first paint'.padStart(14)}`,
+    `\n${'page'.padEnd(16)}${categories.map((c) => c.padStart(16)).join('')}${'first paint'.padStart(14)}${'largest paint'.padStart(15)}`,
   );
   for (const page of ['index', 'principal', 'favorito', 'sobre']) {
     const result = await lighthouse(`${base}${page}.html`, {
@@ -65,8 +65,9 @@ try {
     if (lhr?.runtimeError) console.log(`  error: ${lhr.runtimeError.message}`);
     const scores = categories.map((c) => Math.round((lhr?.categories[c]?.score ?? 0) * 100));
     const firstPaint = lhr?.audits['first-contentful-paint']?.displayValue ?? '?';
+    const largestPaint = lhr?.audits['largest-contentful-paint']?.displayValue ?? '?';
     console.log(
-      `${page.padEnd(16)}${scores.map((s) => String(s).padStart(16)).join('')}${firstPaint.padStart(14)}`,
+      `${page.padEnd(16)}${scores.map((s) => String(s).padStart(16)).join('')}${firstPaint.padStart(14)}${largestPaint.padStart(15)}`,
     );
     for (const [i, c] of categories.entries()) {
       if ((scores[i] ?? 0) >= 100) continue;

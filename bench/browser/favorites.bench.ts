@@ -156,6 +156,7 @@ test('favourites: import, export, search and listing at 10,000 names, each besid
       name: `search: every item shown or hidden, slowest of ${queries.length}`,
       value: Math.max(...whole),
       unit: 'ms',
+      max: 100,
     },
     { name: 'floor: engine start in a new worker, median of 3', value: floor.start, unit: 'ms' },
     {

@@ -16,12 +16,15 @@ export function matches(key: string, query: string): boolean {
   return key.includes(query);
 }
 
-export const SEARCH_TEXTS: FeatureTexts<'one' | 'many' | 'shown' | 'label' | 'clear' | 'nothing'> = [
+export const SEARCH_TEXTS: FeatureTexts<
+  'one' | 'many' | 'shown' | 'label' | 'placeholder' | 'clear' | 'nothing'
+> = [
   {
     one: '1 name',
     many: '{n} names',
     shown: '{shown} of {n} names',
     label: 'Search favorites',
+    placeholder: 'Search by name',
     clear: 'Clear search',
     nothing: 'Nothing found.',
   },
@@ -30,6 +33,7 @@ export const SEARCH_TEXTS: FeatureTexts<'one' | 'many' | 'shown' | 'label' | 'cl
     many: '{n} nomes',
     shown: '{shown} de {n} nomes',
     label: 'Buscar nos favoritos',
+    placeholder: 'Buscar por nome',
     clear: 'Limpar busca',
     nothing: 'Nada encontrado.',
   },

@@ -32,6 +32,7 @@ export type Tela = 'index' | 'principal' | 'favorito';
 const FIRST_WORK: Readonly<Record<Tela, OpenOptions>> = {
   index: {},
   principal: {
+    afterFirstPaint: true,
     rehearse: [
       { sql: FAVORITES_SQL.insertOnce, args: ['', ''] },
       { sql: FAVORITES_SQL.recordToken, args: ['', 0] },

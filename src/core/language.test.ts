@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPrefs } from '../../tests/fakes/memory-prefs';
-import { fnGravaIdioma, fnIdioma, IDIOMA } from './language';
+import { fnGravaIdioma, fnIdioma, fnIdiomaDaTela, IDIOMA } from './language';
 
 describe('fnIdioma', () => {
   it.each([
@@ -42,5 +42,37 @@ describe('fnGravaIdioma', () => {
     const prefs = memoryPrefs({ [IDIOMA]: 'PT-PT' });
     await fnGravaIdioma(prefs, async () => 'en-gb');
     expect(prefs.data.get(IDIOMA)).toBe('EN-GB');
+  });
+});
+
+describe('fnIdiomaDaTela', () => {
+  it.each([
+    ['pt-BR', 1, 'PT-BR'],
+    ['pt-PT', 1, 'PT-PT'],
+    ['en-US', 0, 'EN-US'],
+    ['es', 0, 'ES'],
+  ] as const)('with nothing stored, a device in %s gives %i and stores %s', async (tag, index, stored) => {
+    const prefs = memoryPrefs();
+    expect(await fnIdiomaDaTela(prefs, async () => tag)).toBe(index);
+    expect(prefs.data.get(IDIOMA)).toBe(stored);
+  });
+
+  it('keeps a stored code and never asks the device', async () => {
+    const prefs = memoryPrefs({ [IDIOMA]: 'EN-US' });
+    const query = async () => {
+      throw new Error('asked');
+    };
+    expect(await fnIdiomaDaTela(prefs, query)).toBe(0);
+    expect(prefs.data.get(IDIOMA)).toBe('EN-US');
+  });
+
+  it('stores EN-US when the device query fails, as the splash does', async () => {
+    const prefs = memoryPrefs();
+    expect(
+      await fnIdiomaDaTela(prefs, async () => {
+        throw new Error('no language');
+      }),
+    ).toBe(0);
+    expect(prefs.data.get(IDIOMA)).toBe('EN-US');
   });
 });

@@ -34,3 +34,15 @@ export function fnIdiomaDe(code: string | null): LanguageIndex {
 export async function fnIdioma(prefs: PreferenceStore): Promise<LanguageIndex> {
   return fnIdiomaDe(await prefs.get(IDIOMA));
 }
+
+/**
+ * The language index on a screen that may open before the splash has ever run: with no code stored yet it
+ * stores one as the splash does, so the first screen seen already speaks the device's language.
+ */
+export async function fnIdiomaDaTela(
+  prefs: PreferenceStore,
+  query: () => Promise<string>,
+): Promise<LanguageIndex> {
+  const stored = await prefs.get(IDIOMA);
+  return fnIdiomaDe(stored ?? (await fnGravaIdioma(prefs, query)));
+}

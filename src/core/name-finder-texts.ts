@@ -4,6 +4,7 @@ type NameFinderText =
   | 'recentNames'
   | 'clearRecent'
   | 'clearRecentLabel'
+  | 'recentCleared'
   | 'keepGroup'
   | 'keepWord'
   | 'copy'
@@ -16,6 +17,7 @@ export const nameFinderTexts: FeatureTexts<NameFinderText> = [
     recentNames: 'Recent names',
     clearRecent: 'Clear',
     clearRecentLabel: 'Clear recent names',
+    recentCleared: 'Recent names cleared',
     keepGroup: 'Keep a word',
     keepWord: 'Keep',
     copy: 'Copy',
@@ -26,6 +28,7 @@ export const nameFinderTexts: FeatureTexts<NameFinderText> = [
     recentNames: 'Nomes recentes',
     clearRecent: 'Limpar',
     clearRecentLabel: 'Limpar nomes recentes',
+    recentCleared: 'Nomes recentes limpos',
     keepGroup: 'Manter uma palavra',
     keepWord: 'Manter',
     copy: 'Copiar',

@@ -132,6 +132,27 @@ describe('openRecentNames', () => {
     expect(prefs.data.get(RECENT_NAMES_KEY)).toBe('[]');
   });
 
+  it('restores what a clear took, in order, after the names shown since, within the limit', async () => {
+    const prefs = memoryPrefs();
+    const recent = await openRecentNames(prefs);
+    for (const name of numbered(50).reverse()) await recent.add(name);
+    const cleared = recent.names;
+    await recent.clear();
+    await recent.restore(cleared);
+    expect(recent.names).toEqual(cleared);
+    expect(prefs.data.get(RECENT_NAMES_KEY)).toBe(serializeRecentNames(cleared));
+
+    await recent.clear();
+    await recent.add(pair('New', 'One'));
+    await recent.add(cleared[3] as (typeof cleared)[number]);
+    await recent.restore(cleared);
+    expect(texts(recent.names)).toEqual([
+      texts([cleared[3] as (typeof cleared)[number]])[0],
+      'New One',
+      ...texts(cleared.filter((_, i) => i !== 3)).slice(0, 48),
+    ]);
+  });
+
   it('keeps working in memory when the store refuses a write', async () => {
     const refusing = { get: async () => null, set: async () => Promise.reject(new Error('full')) };
     const recent = await openRecentNames(refusing);

@@ -85,6 +85,8 @@ export interface RecentNames {
   /** Puts a name shown on the card in front; resolves when it is stored. */
   add(name: BandName): Promise<void>;
   clear(): Promise<void>;
+  /** Puts back names a clear took away, in their order, after any names shown since. */
+  restore(names: readonly BandName[]): Promise<void>;
 }
 
 /** Reads the recent names; a garbled stored value is replaced at once by what could be read from it. */
@@ -109,6 +111,12 @@ export async function openRecentNames(prefs: PreferenceStore): Promise<RecentNam
     },
     clear() {
       names = [];
+      return write();
+    },
+    restore(cleared) {
+      const all = [...names, ...cleared];
+      const texts = all.map(nameText);
+      names = all.filter((_, i) => texts.indexOf(texts[i] as string) === i).slice(0, RECENT_NAMES_LIMIT);
       return write();
     },
   };

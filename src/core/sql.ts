@@ -66,6 +66,11 @@ export interface OpenOptions {
    * been answered and nothing else waits, so that it delays nothing the screen is waiting for.
    */
   readonly rehearseAfterFirstRequest?: boolean;
+  /**
+   * For a screen whose first paint does not need the database: an engine that must be fetched starts at
+   * background priority, once the page has painted, so that its download never delays that paint.
+   */
+  readonly afterFirstPaint?: boolean;
 }
 
 /** The platform's SQL database. */

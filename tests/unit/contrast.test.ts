@@ -46,6 +46,8 @@ const pairs: [string, string, number][] = [
   ['--color-on-toast', '--color-toast', TEXT],
   ['--color-on-brand', '--color-brand', TEXT],
   ['--color-on-disabled', '--color-disabled', TEXT],
+  // A disabled flat button has no fill of its own.
+  ['--color-on-disabled', '--color-page', TEXT],
   ['--color-focus', '--color-page', EDGE],
   ['--color-focus', '--color-surface', EDGE],
   ['--color-edge', '--color-surface', EDGE],

@@ -1,3 +1,5 @@
+import { contentPainted, MAIN_CONTENT } from '../background';
+
 /** The app's pages. */
 export type Page = 'index' | 'principal' | 'favorito' | 'sobre';
 
@@ -10,6 +12,10 @@ export interface Host {
   go(page: Page): Promise<void>;
   /** Records a moment of the screen's life (ready, listed) on the performance timeline. */
   mark(moment: string): void;
+  /** Names the element the screen's first paint is for: `later` waits for it to be painted. */
+  mainContent(element: HTMLElement): void;
+  /** Runs `work` once the screen's main content has painted (see `contentPainted`). */
+  later(work: () => void): void;
 }
 
 // How long leaving a page may wait for its writes: a save takes tens of milliseconds, and a database
@@ -51,6 +57,12 @@ export function createHost(settled: () => Promise<void>): StartableHost {
     },
     mark(moment) {
       performance.mark(`vorlanix:${moment}`);
+    },
+    mainContent(element) {
+      element.setAttribute('elementtiming', MAIN_CONTENT);
+    },
+    later(work) {
+      void contentPainted().then(work);
     },
     writesDone: () => writesDone(settled),
   };

@@ -1,3 +1,4 @@
+import { contentPainted } from '../background';
 import type { BatchResult, Statement, WorkerRequest, WorkerResponse } from './protocol';
 import { createSqlDatabase, Inflight } from './transactions';
 import type { OpenOptions, SqlError, SqlPlatform } from './types';
@@ -81,15 +82,20 @@ function start(name: string, options: OpenOptions | undefined): Promise<Started>
     started = Promise.resolve({ ok: false });
     return started;
   }
-  // Ask the browser not to evict the saved names under storage pressure.
-  navigator.storage.persist?.().catch(() => false);
-  performance.mark('vorlanix:sql-starting');
-  started = call({
+  const request = {
     type: 'start',
     name,
     rehearse: options?.rehearse ?? [],
     rehearseAfterFirstRequest: options?.rehearseAfterFirstRequest === true,
-  }).then(
+  } as const;
+  const begin = () => {
+    // Ask the browser not to evict the saved names under storage pressure.
+    navigator.storage.persist?.().catch(() => false);
+    performance.mark('vorlanix:sql-starting');
+    return call(request);
+  };
+  const begun = options?.afterFirstPaint === true ? contentPainted().then(begin) : begin();
+  started = begun.then(
     (answer): Started => {
       performance.mark('vorlanix:sql-started');
       return { ok: true, version: answer.version };

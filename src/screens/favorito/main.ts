@@ -4,7 +4,8 @@ import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './favorito.css';
 import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
-import { countLine, fill, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';
+import { EMPTY_TEXTS } from '../../core/favorites-empty';
+import { fill } from '../../core/favorites-search';
 import {
   EXPORT_FILE_NAME,
   EXPORT_TYPE,
@@ -16,10 +17,10 @@ import {
   refusalText,
   TRANSFER_TEXTS,
 } from '../../core/favorites-transfer';
-import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
+import { DELETE_TEXTS } from '../../core/favorites-undo';
 import type { Favorito, Listing } from '../../core/favoritos';
 import { featureTexts } from '../../core/feature-texts';
-import { fnIdioma } from '../../core/language';
+import { fnIdiomaDaTela } from '../../core/language';
 import {
   ARQUIVOS_FAVORITO,
   fnCompartilhandoApp,
@@ -27,44 +28,43 @@ import {
   type ShareContext,
 } from '../../core/share';
 import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
-import { files, host, prefs, startPlatform } from '../../platform';
+import { files, host, languageTag, prefs, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
-import { byId } from '../shared/dom';
+import { byId, element } from '../shared/dom';
 import { POSTER_CONTROL } from '../shared/poster/control';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
+import { type Search, type Searchable, setupSearch } from './search';
+import { setupDeletes } from './undo';
 
 let iGBL: LanguageIndex = 0;
 const texto = (entry: EntryOf<FavoritoRow>) => fnTexto(aTXTFavorito, iGBL, entry);
 const shareContext = (): ShareContext => ({ aTXT: aTXTFavorito, iGBL, files: ARQUIVOS_FAVORITO, sShareLink });
 const locale = () => (iGBL === 1 ? 'pt-BR' : 'en');
-const searchTexts = () => featureTexts(SEARCH_TEXTS, iGBL);
 const transferTexts = () => featureTexts(TRANSFER_TEXTS, iGBL);
 const deleteTexts = () => featureTexts(DELETE_TEXTS, iGBL);
 
 const favoritos = favoritosDaTela('favorito');
 const toast = createToast();
+let search: Search;
+let apagar: (row: Favorito) => Promise<void>;
 
 /** A listed row with its item and its search key, made once per id. */
-interface Entry {
+interface Entry extends Searchable {
   readonly row: Favorito;
-  readonly li: HTMLLIElement;
-  key?: string;
 }
 
 // A row never changes once saved, so the item built for an id is reused when the list is rebuilt:
 // the list area ends up exactly as a fresh build would make it, without remaking a thousand items.
 let entries = new Map<number, Entry>();
 
-function vazio(): HTMLElement {
-  const card = document.createElement('p');
-  card.className = 'lista__vazio blue-grey';
-  card.tabIndex = -1;
-  card.textContent = texto(11);
-  return card;
+/** The empty list's card, and beneath it how a name gets there. */
+function vazio(): HTMLElement[] {
+  const card = element('p', { className: 'lista__vazio blue-grey', tabIndex: -1 }, texto(11));
+  return [card, element('p', { className: 'lista__dica' }, featureTexts(EMPTY_TEXTS, iGBL).hint)];
 }
 
 function item(template: HTMLTemplateElement, { id, nome }: Favorito): HTMLLIElement {
@@ -93,7 +93,7 @@ function onListClick(event: MouseEvent): void {
   const control = (event.target as Element).closest('.lista__apagar, .lista__share, .lista__logo');
   const entry = control === null ? undefined : entryOf(control);
   if (control === null || entry === undefined) return;
-  if (control.classList.contains('lista__apagar')) return void fnApagar(entry);
+  if (control.classList.contains('lista__apagar')) return void apagar(entry.row);
   const request = fnCompartilhandoFavorito(shareContext(), entry.row.nome);
   if (control.classList.contains('lista__logo'))
     void import('../shared/poster/preview').then((m) =>
@@ -126,7 +126,7 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
   const divLista = byId('divLista');
   const novos = new Map<number, Entry>();
   if (rows.length === 0) {
-    divLista.replaceChildren(vazio());
+    divLista.replaceChildren(...vazio());
   } else {
     const itemTemplate = byId<HTMLTemplateElement>('itemFavorito');
     for (const row of rows) novos.set(row.id, entries.get(row.id) ?? { row, li: item(itemTemplate, row) });
@@ -136,7 +136,7 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
     } else {
       const grupo = byId<HTMLTemplateElement>('cabecalhoLista').content.cloneNode(true) as DocumentFragment;
       (grupo.querySelector('.lista__titulo') as HTMLElement).textContent = texto(13);
-      (grupo.querySelector('.lista__nada') as HTMLElement).textContent = searchTexts().nothing;
+      (grupo.querySelector('.lista__nada') as HTMLElement).textContent = search.texts.nothing;
       const ul = grupo.querySelector('.lista__itens') as HTMLUListElement;
       ul.append(...[...novos.values()].map((e) => e.li));
       ul.addEventListener('click', onListClick);
@@ -145,73 +145,8 @@ function mostrarRegistros(rows: readonly Favorito[]): void {
   }
   entries = novos;
   byId<HTMLButtonElement>('btnExportar').disabled = rows.length === 0;
-  const busca = byId('busca');
-  busca.hidden = rows.length < SEARCH_FROM;
-  if (busca.hidden) byId<HTMLInputElement>('campoBusca').value = '';
-  filtrar();
+  search.listed([...novos.values()]);
   host.mark('listed');
-  prepareKeys();
-}
-
-// How many items one frame may show or hide: each costs style and layout, and a keystroke at 10,000 names
-// must leave the frame in time. The items at the top, those on screen, come first.
-const TOGGLES_PER_FRAME = 300;
-let filterPass = 0;
-
-const keyOf = (entry: Entry): string => (entry.key ??= searchKey(entry.row.nome));
-
-/** Shows only the items whose name matches the search, and says how many there are. */
-function filtrar(): void {
-  const campo = byId<HTMLInputElement>('campoBusca');
-  const query = searchKey(campo.value.trim());
-  byId('btnLimparBusca').hidden = campo.value === '';
-  const list = [...entries.values()];
-  const wanted = list.map((entry) => query === '' || matches(keyOf(entry), query));
-  const shown = wanted.filter(Boolean).length;
-  const contagem = document.querySelector<HTMLElement>('#divLista .lista__contagem');
-  if (contagem !== null) contagem.textContent = countLine(searchTexts(), entries.size, shown, locale());
-  const nada = document.querySelector<HTMLElement>('#divLista .lista__nada');
-  if (nada !== null) nada.hidden = shown > 0;
-
-  const pass = ++filterPass;
-  let next = 0;
-  const step = () => {
-    if (pass !== filterPass) return;
-    for (let toggles = 0; next < list.length && toggles < TOGGLES_PER_FRAME; next++) {
-      const { li } = list[next] as Entry;
-      const hide = !wanted[next];
-      if (li.hidden !== hide) {
-        li.hidden = hide;
-        toggles++;
-      }
-    }
-    if (next < list.length) requestAnimationFrame(step);
-    else host.mark('filtered');
-  };
-  step();
-}
-
-/** Makes the search keys while the screen is idle, so that the first keystroke finds them made. */
-function prepareKeys(): void {
-  const pending = [...entries.values()].filter((entry) => entry.key === undefined);
-  setTimeout(() => {
-    for (const entry of pending) keyOf(entry);
-  }, 0);
-}
-
-function visibleDeletes(): HTMLElement[] {
-  return [...byId('divLista').querySelectorAll<HTMLElement>('.lista__item:not([hidden]) .lista__apagar')];
-}
-
-/** After a delete the focus goes to the row that took the deleted one's place, else the nearest one. */
-function focusAt(index: number): void {
-  const buttons = visibleDeletes();
-  const target =
-    buttons[Math.min(index, buttons.length - 1)] ??
-    (byId('busca').hidden
-      ? byId('divLista').querySelector<HTMLElement>('.lista__vazio')
-      : byId('campoBusca'));
-  target?.focus();
 }
 
 /** In place of the list, when the table could not be read: a line saying so, never a blank area. */
@@ -237,40 +172,6 @@ function show(listing: Listing): listing is Favorito[] {
 
 async function listar(): Promise<void> {
   show(await favoritos.fnListarDados());
-}
-
-async function fnApagar(entry: Entry): Promise<void> {
-  const { row } = entry;
-  const t = deleteTexts();
-  const yes = await askToConfirm({
-    question: texto(14),
-    detail: row.nome,
-    cancel: t.cancel,
-    confirm: t.confirm,
-  });
-  if (!yes) return;
-  const index = visibleDeletes().indexOf(entry.li.querySelector('.lista__apagar') as HTMLElement);
-  host.mark('delete');
-  const rows = await favoritos.fnApagar(row.id);
-  if (!show(rows)) return;
-  focusAt(index);
-  if (rows.some((r) => r.id === row.id)) return;
-  toast.show(fill(t.deleted, { nome: row.nome }, locale()), UNDO_MS, {
-    label: t.undo,
-    run: () => void desfazer(row),
-  });
-}
-
-/** Puts a deleted row back with its own id, so it lists in its old place. */
-async function desfazer(row: Favorito): Promise<void> {
-  const store = await favoritos.iniciarBanco();
-  try {
-    await store?.restore(row);
-  } catch (e) {
-    favoritos.errorHandler(e as { code: number; message: string });
-  }
-  await listar();
-  (entries.get(row.id)?.li.querySelector('.lista__apagar') as HTMLElement | null)?.focus();
 }
 
 /** Says how an export or import went; a refusal or a failure is announced at once and shown as an error. */
@@ -352,16 +253,6 @@ async function importar(file: File): Promise<void> {
 }
 
 function bindTools(): void {
-  const campo = byId<HTMLInputElement>('campoBusca');
-  const search = searchTexts();
-  byId('rotuloBusca').textContent = search.label;
-  byId('btnLimparBusca').setAttribute('aria-label', search.clear);
-  campo.addEventListener('input', filtrar);
-  byId('btnLimparBusca').addEventListener('click', () => {
-    campo.value = '';
-    filtrar();
-    campo.focus();
-  });
   const transfer = transferTexts();
   byId('txtExportar').textContent = transfer.export;
   byId('txtImportar').textContent = transfer.import;
@@ -380,11 +271,22 @@ function bindTools(): void {
 startPlatform();
 
 host.ready(async () => {
-  iGBL = await fnIdioma(prefs);
+  iGBL = await fnIdiomaDaTela(prefs, languageTag);
   if (iGBL === 1) document.documentElement.lang = 'pt';
   setupMenu({
     labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },
     onShare: () => void share(fnCompartilhandoApp(shareContext()), iGBL, toast),
+  });
+  search = setupSearch(iGBL);
+  apagar = setupDeletes(iGBL, {
+    favoritos,
+    toast,
+    question: texto(14),
+    view: {
+      show,
+      listAgain: listar,
+      deleteButtonOf: (id) => entries.get(id)?.li.querySelector<HTMLElement>('.lista__apagar') ?? null,
+    },
   });
   void listar();
   byId('txt12').textContent = texto(12);

@@ -4,9 +4,10 @@ import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
 import logoUrl from '../../../img/logo.png';
+import { DELETE_TEXTS } from '../../core/favorites-undo';
 import { featureTexts } from '../../core/feature-texts';
-import { type BandName, createGenerator, type Generator, nameText } from '../../core/generator';
-import { fnIdioma } from '../../core/language';
+import { type BandName, type Generator, nameText } from '../../core/generator';
+import { fnIdiomaDaTela } from '../../core/language';
 import { nameFinderTexts } from '../../core/name-finder-texts';
 import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
 import {
@@ -22,7 +23,7 @@ import {
   type LanguageIndex,
   type PrincipalRow,
 } from '../../core/texts';
-import { ads, clipboard, host, isNative, prefs, random, startPlatform } from '../../platform';
+import { ads, clipboard, host, isNative, languageTag, prefs, random, startPlatform } from '../../platform';
 import { sBannerAdUnitId, sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { aCores, START_COLOUR } from '../shared/card-colours';
@@ -31,7 +32,8 @@ import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
 import { fitName } from './fit-name';
-import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
+import { generatorLoader } from './generator-loader';
+import { focusAfterChoice, setupKeepToggles, setupRecentList, undoableClear } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
 let sNomeBanda = '...';
@@ -39,16 +41,7 @@ let sCorAnterior: string = START_COLOUR;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
-// The word lists are a file of their own, fetched beside the page rather than before its first paint; they
-// are there long before a person can press Generate, and a press that comes first waits for them.
-const gerador = import('../../core/words').then(({ palavras }) => createGenerator(palavras, random));
-let readyGenerator: Generator | undefined;
-gerador.then(
-  (g) => {
-    readyGenerator = g;
-  },
-  (e: unknown) => console.error('word lists not loaded:', e),
-);
+const words = generatorLoader();
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
@@ -91,6 +84,7 @@ function start(recent: RecentNames): void {
     labels: { brand: texto(4), share: texto(12), favorites: texto(13), about: texto(6) },
     onShare: () => fnCompartilha(fnCompartilhandoApp(shareContext())),
   });
+  host.mainContent(textoCard);
   textoCard.textContent = texto(7);
   byId('txt8').textContent = texto(8);
   if (iGBL === 1) {
@@ -118,12 +112,22 @@ function start(recent: RecentNames): void {
       focusAfterChoice(position, byId('btnCopy'));
     },
     clear() {
+      clearedRecent(recent.names);
       void recent.clear();
       showRecent();
       (btnGerar.disabled ? byId('btnCopy') : btnGerar).focus();
     },
   });
   const showRecent = () => recentList.render(shownRecentNames(recent.names, current));
+  const clearedRecent = undoableClear(
+    toast,
+    finderTexts,
+    featureTexts(DELETE_TEXTS, iGBL).undo,
+    (cleared) => {
+      void recent.restore(cleared);
+      showRecent();
+    },
+  );
   const putOnCard = (name: BandName) => {
     current = name;
     sNomeBanda = nameText(name);
@@ -153,8 +157,9 @@ function start(recent: RecentNames): void {
       putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
       fnMudaCor(card, strip);
     };
-    if (readyGenerator !== undefined) show(readyGenerator);
-    else void gerador.then(show);
+    const ready = words.ready();
+    if (ready !== undefined) show(ready);
+    else void words.load().then(show);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>
@@ -176,13 +181,15 @@ function start(recent: RecentNames): void {
   });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
+  // What the first paint does not need comes after it: the word lists (and the engine, see its options).
+  host.later(() => void words.load());
 }
 
 startPlatform();
 
 host.ready(async () => {
   const recent = openRecentNames(prefs);
-  iGBL = await fnIdioma(prefs);
+  iGBL = await fnIdiomaDaTela(prefs, languageTag);
   ads?.showBanner({
     adUnitId: sBannerAdUnitId,
     position: 'BOTTOM_CENTER',

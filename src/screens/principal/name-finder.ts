@@ -1,6 +1,9 @@
+import { UNDO_MS } from '../../core/favorites-undo';
 import { type BandName, hasKeepableParts, type KeptPart, nameText } from '../../core/generator';
 import type { nameFinderTexts } from '../../core/name-finder-texts';
 import { byId } from '../shared/dom';
+import type { Toast } from '../shared/toast';
+import { undoableRun } from '../shared/undo-toast';
 
 type Texts = (typeof nameFinderTexts)[number];
 
@@ -17,6 +20,8 @@ export function setupKeepToggles(texts: Texts): KeepToggles {
   const group = byId('keepParts');
   const toggles = [byId<HTMLButtonElement>('btnKeep0'), byId<HTMLButtonElement>('btnKeep1')] as const;
   byId('keepLegend').textContent = texts.keepGroup;
+  // What the toggle does, shown above its word by the stylesheet: the word stays its only text.
+  for (const toggle of toggles) toggle.dataset.label = texts.keepWord;
   let name: BandName | null = null;
   let keptPart: 0 | 1 | null = null;
 
@@ -125,4 +130,25 @@ export function focusAfterChoice(position: number, fallback: HTMLElement): void 
   const buttons = byId('recentNames').querySelectorAll<HTMLButtonElement>('.recent__name');
   const next = buttons[Math.min(position, buttons.length - 1)];
   (next ?? fallback).focus();
+}
+
+/**
+ * Undo for Clear of the recent names, for as long as its toast shows: `restore` gets back every name the
+ * clears of the run took, in order, and the focus returns to Clear.
+ */
+export function undoableClear(
+  toast: Toast,
+  texts: Texts,
+  undoLabel: string,
+  restore: (cleared: readonly BandName[]) => void,
+): (cleared: readonly BandName[]) => void {
+  return undoableRun<readonly BandName[]>(toast, {
+    ms: UNDO_MS,
+    label: undoLabel,
+    text: () => texts.recentCleared,
+    undo: (runs) => {
+      restore(runs.flat());
+      byId('btnClearRecent').focus();
+    },
+  });
 }

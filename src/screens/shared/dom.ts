@@ -16,6 +16,14 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+/** A link's text with a line-break chance after each of its separators, so it never breaks mid-word. */
+export function breakableLink(url: string): Node[] {
+  return url
+    .split(/(?<=[/.?&=#-])/)
+    .flatMap((piece, i) => (i === 0 ? [piece] : [document.createElement('wbr'), piece]))
+    .map((part) => (typeof part === 'string' ? document.createTextNode(part) : part));
+}
+
 /** Shows `dialog` as a modal with `focus` focused; resolves once it has closed and left the page. */
 export function showModal(dialog: HTMLDialogElement, focus: HTMLElement): Promise<void> {
   return new Promise((resolve) => {

@@ -1,6 +1,6 @@
 import type { ShareRequest } from '../../core/share';
 import type { shareSheetTexts } from '../../core/share-sheet-texts';
-import { element, showModal } from './dom';
+import { breakableLink, element, showModal } from './dom';
 
 type Texts = (typeof shareSheetTexts)[number];
 
@@ -15,14 +15,6 @@ export function sharedText(request: ShareRequest): string {
 /** A `mailto:` address that opens a mail with the request's subject and text. */
 export function mailtoFor(request: ShareRequest): string {
   return `mailto:?subject=${encodeURIComponent(request.subject)}&body=${encodeURIComponent(sharedText(request))}`;
-}
-
-/** A link's text with a line-break chance after each of its separators, so it never breaks mid-word. */
-export function breakableLink(url: string): Node[] {
-  return url
-    .split(/(?<=[/.?&=#-])/)
-    .flatMap((piece, i) => (i === 0 ? [piece] : [document.createElement('wbr'), piece]))
-    .map((part) => (typeof part === 'string' ? document.createTextNode(part) : part));
 }
 
 export interface ShareSheetDeps {

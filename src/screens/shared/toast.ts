@@ -2,6 +2,8 @@
 export interface ToastAction {
   readonly label: string;
   run(): void;
+  /** The toast went away without the button pressed: its time ran out, or another message took its place. */
+  ended?(): void;
 }
 
 /** Shows short messages in the page's one live region, so screen readers announce them. */
@@ -23,14 +25,22 @@ export function createToast(doc: Document = document): Toast {
   region.className = 'toast';
   const el = region;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let offered: ToastAction | undefined;
   const hide = () => {
     clearTimeout(timer);
+    const unanswered = offered;
+    offered = undefined;
+    unanswered?.ended?.();
     el.classList.remove('toast--shown', 'toast--action');
     el.replaceChildren();
+    doc.body.style.removeProperty('--toast-room');
   };
   return {
     show(text, ms, action) {
       clearTimeout(timer);
+      const unanswered = offered;
+      offered = action;
+      if (unanswered !== action) unanswered?.ended?.();
       const message = doc.createElement('span');
       message.textContent = text;
       el.replaceChildren(message);
@@ -40,6 +50,7 @@ export function createToast(doc: Document = document): Toast {
         button.className = 'toast__action';
         button.textContent = action.label;
         button.addEventListener('click', () => {
+          offered = undefined;
           hide();
           action.run();
         });
@@ -47,6 +58,8 @@ export function createToast(doc: Document = document): Toast {
       }
       el.classList.toggle('toast--action', action !== undefined);
       el.classList.add('toast--shown');
+      // The page grows by the toast's height at its foot, so that its last controls scroll clear of it.
+      doc.body.style.setProperty('--toast-room', `${el.offsetHeight}px`);
       timer = setTimeout(hide, ms);
     },
     hide,

@@ -8,7 +8,7 @@ import { aTXTPrincipal } from '../../core/texts';
 import { host, prefs, startPlatform } from '../../platform';
 import { sDesenvolvedor, sShareLink, sSiteDesenvolvedor } from '../../settings';
 import { setupMenu } from '../menu/menu';
-import { byId } from '../shared/dom';
+import { breakableLink, byId } from '../shared/dom';
 import { share } from '../shared/share';
 import { createToast } from '../shared/toast';
 
@@ -22,7 +22,7 @@ host.ready(() => {
   const site = document.createElement('a');
   site.href = sSiteDesenvolvedor;
   site.rel = 'noopener';
-  site.textContent = sSiteDesenvolvedor;
+  site.append(...breakableLink(sSiteDesenvolvedor));
   byId('txtSite').replaceChildren(site);
   // The About screen keeps its fixed labels; a share of the app speaks the stored language.
   setupMenu({
