@@ -4,6 +4,7 @@ import { insertNames } from './models/app';
 import { longestNames } from './models/draws';
 import { FavoritoPage } from './models/favorito-page';
 import { defaultFontSize, expectReadable, expectToastClear } from './models/layout';
+import { PosterPreview } from './models/poster-preview';
 import { PrincipalPage } from './models/principal-page';
 import { SplashPage } from './models/splash-page';
 
@@ -86,6 +87,12 @@ for (const size of SIZES) {
           await expect(page.getByRole('dialog')).toBeVisible();
           await check(page, `${at} share sheet`);
           await page.keyboard.press('Escape');
+          await page.locator('#btnLogo').click();
+          const poster = new PosterPreview(page);
+          await expect(poster.dialog()).toHaveAttribute('data-drawn', /./);
+          await check(page, `${at} poster preview`);
+          await page.keyboard.press('Escape');
+          await expect(poster.dialog()).toBeHidden();
           await principal.clearRecent();
           await expect(principal.toast().getByRole('button')).toBeVisible();
           await check(page, `${at} generator undo toast`);
