@@ -1,4 +1,5 @@
 import type { WordLists } from '../generator';
+import { parseWordList } from './parse';
 import plural from './plural.txt?raw';
 import pluralBR from './plural-br.txt?raw';
 import pronomeEAdjetivo from './pronome-e-adjetivo.txt?raw';
@@ -6,10 +7,7 @@ import pronomeEAdjetivoBR from './pronome-e-adjetivo-br.txt?raw';
 import substantivo from './substantivo.txt?raw';
 import substantivoBR from './substantivo-br.txt?raw';
 
-/** Splits a word file into its entries: one a line, blank lines ignored. */
-export function parseWordList(text: string): string[] {
-  return text.split(/\r?\n/).filter((line) => line !== '');
-}
+export { parseWordList };
 
 /** The six word lists, bundled with the app. */
 export const palavras: WordLists = {

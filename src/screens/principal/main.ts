@@ -2,9 +2,10 @@ import '../shared/base.css';
 import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
+import './genres.css';
 import logoUrl from '../../../img/logo.png';
 import { featureTexts } from '../../core/feature-texts';
-import { type BandName, createGenerator, type Generator, nameText } from '../../core/generator';
+import { type BandName, type Generator, nameText } from '../../core/generator';
 import { fnIdioma } from '../../core/language';
 import { nameFinderTexts } from '../../core/name-finder-texts';
 import { openRecentNames, type RecentNames, shownRecentNames } from '../../core/recent-names';
@@ -30,6 +31,7 @@ import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
 import { fitName } from './fit-name';
+import type { GenreDraws } from './genres';
 import { focusAfterChoice, setupKeepToggles, setupRecentList } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
@@ -38,16 +40,11 @@ let sCorAnterior: string = START_COLOUR;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
-// The word lists are a file of their own, fetched beside the page rather than before its first paint; they
-// are there long before a person can press Generate, and a press that comes first waits for them.
-const gerador = import('../../core/words').then(({ palavras }) => createGenerator(palavras, random));
-let readyGenerator: Generator | undefined;
-gerador.then(
-  (g) => {
-    readyGenerator = g;
-  },
-  (e: unknown) => console.error('word lists not loaded:', e),
-);
+// The word lists, the genre control and ten at a glance are files of their own, fetched beside the page
+// rather than before its first paint; they are there long before a person can press Generate, and a press
+// that comes first waits for them.
+const genres = import('./genres');
+let draws: GenreDraws | undefined;
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
@@ -107,12 +104,15 @@ function start(recent: RecentNames): void {
     card.classList.add('card--fade');
   };
   const keep = setupKeepToggles(finderTexts);
+  const chooseListed = (name: BandName) => {
+    strip.hidden = false;
+    keep.release();
+    fadeIn();
+    putOnCard(name);
+  };
   const recentList = setupRecentList(finderTexts, {
     choose(name, position) {
-      strip.hidden = false;
-      keep.release();
-      fadeIn();
-      putOnCard(name);
+      chooseListed(name);
       // Copy is always there once a name is on the card; Generate may be locked.
       focusAfterChoice(position, byId('btnCopy'));
     },
@@ -135,6 +135,15 @@ function start(recent: RecentNames): void {
     showRecent();
   };
   showRecent();
+  const drawing = genres.then((m) =>
+    m.setupGenres({ iGBL, namesOption: () => combo.value, kept: () => keep.kept(), choose: chooseListed }),
+  );
+  drawing.then(
+    (ready) => {
+      draws = ready;
+    },
+    (e: unknown) => console.error('word lists not loaded:', e),
+  );
 
   const fnHabilitaBtn = (refocus: boolean) => {
     btnGerar.disabled = false;
@@ -152,8 +161,8 @@ function start(recent: RecentNames): void {
       putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
       fnMudaCor(card, strip);
     };
-    if (readyGenerator !== undefined) show(readyGenerator);
-    else void gerador.then(show);
+    if (draws !== undefined) draws.withGenerator(show);
+    else void drawing.then((ready) => ready.withGenerator(show));
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>

@@ -1,0 +1,46 @@
+import type { WordLists } from '../generator';
+import { GENRES, type Genre } from '../genres';
+import { parseWordList } from './parse';
+
+/** The file of each list in a word set's folder. */
+export const WORD_FILES: Readonly<Record<keyof WordLists, string>> = {
+  aSubstantivo: 'substantivo.txt',
+  aPronomeEAdjetivo: 'pronome-e-adjetivo.txt',
+  aPlural: 'plural.txt',
+  aSubstantivoBR: 'substantivo-br.txt',
+  aPronomeEAdjetivoBR: 'pronome-e-adjetivo-br.txt',
+  aPluralBR: 'plural-br.txt',
+};
+
+// Each list is a file of its own, fetched only when its set is chosen. The build sees which genre folders
+// exist, so a genre without its lists is not offered.
+const files = import.meta.glob<string>(
+  [
+    './{substantivo,pronome-e-adjetivo,plural,substantivo-br,pronome-e-adjetivo-br,plural-br}.txt',
+    './genres/*/*.txt',
+  ],
+  { query: '?raw', import: 'default' },
+);
+
+const folderOf = (genre: Genre) => (genre.folder === undefined ? '.' : `./${genre.folder}`);
+const loaderOf = (genre: Genre, file: string) => files[`${folderOf(genre)}/${file}`];
+
+/** Whether the build holds the genre's six lists. */
+export function hasWordLists(genre: Genre): boolean {
+  return Object.values(WORD_FILES).every((file) => loaderOf(genre, file));
+}
+
+/** The genres the build can draw from, in the control's order. */
+export const offeredGenres: readonly Genre[] = GENRES.filter(hasWordLists);
+
+/** Loads a genre's six lists (the default lists for "All"). */
+export async function loadWordLists(genre: Genre): Promise<WordLists> {
+  const entries = await Promise.all(
+    Object.entries(WORD_FILES).map(async ([list, file]) => {
+      const load = loaderOf(genre, file);
+      if (load === undefined) throw new Error(`no word list ${folderOf(genre)}/${file}`);
+      return [list, parseWordList(await load())] as const;
+    }),
+  );
+  return Object.fromEntries(entries) as unknown as WordLists;
+}
