@@ -1,11 +1,11 @@
 import type { WordLists } from '../generator';
-import { parseWordList } from './parse';
 import plural from './plural.txt?raw';
 import pluralBR from './plural-br.txt?raw';
 import pronomeEAdjetivo from './pronome-e-adjetivo.txt?raw';
 import pronomeEAdjetivoBR from './pronome-e-adjetivo-br.txt?raw';
 import substantivo from './substantivo.txt?raw';
 import substantivoBR from './substantivo-br.txt?raw';
+import { parseWordList } from './word-files';
 
 export { parseWordList };
 

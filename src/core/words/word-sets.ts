@@ -1,19 +1,10 @@
 import type { WordLists } from '../generator';
 import { GENRES, type Genre } from '../genres';
-import { parseWordList } from './parse';
-
-/** The file of each list in a word set's folder. */
-export const WORD_FILES: Readonly<Record<keyof WordLists, string>> = {
-  aSubstantivo: 'substantivo.txt',
-  aPronomeEAdjetivo: 'pronome-e-adjetivo.txt',
-  aPlural: 'plural.txt',
-  aSubstantivoBR: 'substantivo-br.txt',
-  aPronomeEAdjetivoBR: 'pronome-e-adjetivo-br.txt',
-  aPluralBR: 'plural-br.txt',
-};
+import { parseWordList, WORD_FILES } from './word-files';
 
 // Each list is a file of its own, fetched only when its set is chosen. The build sees which genre folders
-// exist, so a genre without its lists is not offered.
+// exist, so a genre without its lists is not offered. (The build reads the patterns as they stand: the six
+// default files are spelt out here as in WORD_FILES.)
 const files = import.meta.glob<string>(
   [
     './{substantivo,pronome-e-adjetivo,plural,substantivo-br,pronome-e-adjetivo-br,plural-br}.txt',
