@@ -9,7 +9,7 @@ import { parseWordList } from './word-files';
 
 export { parseWordList };
 
-/** The six word lists, bundled with the app. */
+/** The six default lists, read at once: for checks, benchmarks and scripts (the app loads them lazily, word-sets.ts). */
 export const palavras: WordLists = {
   aSubstantivo: parseWordList(substantivo),
   aPronomeEAdjetivo: parseWordList(pronomeEAdjetivo),
