@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ALL_GENRES, GENRES, genreOf } from './genres';
 import { palavras } from './words';
 import { WORD_FILES } from './words/word-files';
-import { hasWordLists, loadWordLists, offeredGenres } from './words/word-sets';
+import { loadWordLists, offeredGenres } from './words/word-sets';
 
 const wordsDir = path.join(import.meta.dirname, 'words');
 
@@ -38,7 +38,6 @@ describe('word sets', () => {
       Object.values(WORD_FILES).every((file) => existsSync(path.join(wordsDir, genre.folder ?? '', file))),
     );
     expect(offeredGenres).toEqual(onDisk);
-    expect(offeredGenres.every(hasWordLists)).toBe(true);
   });
 
   it('loads "All" as the default lists, entry for entry', async () => {

@@ -1,7 +1,11 @@
-// The one form of the build's glob import that core uses (the screens see Vite's own, fuller types).
-interface ImportMeta {
-  glob<T>(
-    pattern: string | readonly string[],
-    options: { readonly query: '?raw'; readonly import: 'default' },
-  ): Record<string, () => Promise<T>>;
+// The word sets the build holds (scripts/word-sets.ts): by genre id, a loader of its six lists' texts.
+declare module 'virtual:word-sets' {
+  export const wordSets: Readonly<
+    Record<
+      string,
+      () => Promise<{
+        readonly default: Readonly<Record<keyof import('../core/generator').WordLists, string>>;
+      }>
+    >
+  >;
 }

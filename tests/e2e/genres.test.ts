@@ -139,22 +139,21 @@ test.describe('genre', () => {
 
   test('only the chosen set of lists is fetched, and each only once', async ({ page }) => {
     needsGenre();
-    const lists: string[] = [];
+    const fetched: string[] = [];
     page.on('request', (request) => {
-      if (/\/(substantivo|pronome-e-adjetivo|plural)(-br)?-[\w-]+\.js$/.test(request.url()))
-        lists.push(request.url());
+      const set = /_virtual_words-(.+)-[\w-]{8}\.js$/.exec(request.url())?.[1];
+      if (set !== undefined) fetched.push(set);
     });
     await page.addInitScript(([key, id]) => localStorage.setItem(key, id), [GENRE_KEY, genre.id] as const);
     const principal = new PrincipalPage(page);
     await principal.open();
     await principal.generateNext();
-    await expect.poll(() => lists.length).toBe(6);
+    expect(fetched).toEqual([genre.id]);
     await principal.chooseGenre(ALL_GENRES.id);
     await principal.generateNext();
     await principal.chooseGenre(genre.id);
     await principal.generateNext();
-    await expect.poll(() => lists.length).toBe(12);
-    expect(new Set(lists).size).toBe(12);
+    expect(fetched).toEqual([genre.id, ALL_GENRES.id]);
   });
 });
 
