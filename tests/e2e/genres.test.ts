@@ -3,8 +3,10 @@ import { ALL_GENRES, GENRE_KEY, type Genre } from '../../src/core/genres';
 import { TEN_NAMES } from '../../src/core/ten-names';
 import { aTXTPrincipal } from '../../src/core/texts';
 import { expect, fakeShareTarget, sharedData, storedLanguage, test, withProfile } from './fixtures';
+import { tableRows } from './models/app';
 import { at, drawsLeft, FORM, scriptDraws } from './models/draws';
 import { PrincipalPage, storedNames } from './models/principal-page';
+import { SplashPage } from './models/splash-page';
 import { genresWithLists, wordSet } from './models/words';
 
 const COLOUR = 0.5;
@@ -165,15 +167,21 @@ test.describe('ten at a glance', () => {
     return { draws: presses.flatMap((p) => p.draws.slice(0, -1)), names: presses.map((p) => p.name) };
   }
 
-  test('draws ten names of the genre; the chosen one goes on the card, into the recent names, and is what Share acts on', async ({
+  test('draws ten names of the genre; the chosen one goes on the card and into the recent names, and Share, Favourite and Copy act on it', async ({
     page,
+    context,
   }) => {
     needsGenre();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await fakeShareTarget(page);
     const ten = tenPairs(wordSet(genre));
     await scriptDraws(page, ten.draws);
+    // From the splash, which makes the favourites table.
+    const splash = new SplashPage(page);
+    await splash.open();
+    await splash.handOver();
     const principal = new PrincipalPage(page);
-    await principal.open();
+    await principal.ready();
     await principal.chooseGenre(genre.id);
     expect(await principal.drawTen()).toEqual(ten.names);
     await expect(principal.recent()).toBeHidden();
@@ -190,6 +198,12 @@ test.describe('ten at a glance', () => {
     await principal.share();
     await expect(principal.toast()).toHaveText('Shared');
     expect((await sharedData(page))[0]?.text).toBe(`${aTXTPrincipal[0][0]}${chosen}\n`);
+    await principal.favourite();
+    await expect(principal.toast()).toHaveText('Favorited!');
+    expect((await tableRows(page)).map((row) => row.nome)).toEqual([chosen]);
+    await principal.copy();
+    await expect(principal.toast()).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(chosen);
 
     await principal.chooseTen(other);
     expect(await storedNames(page)).toEqual([other, chosen]);
