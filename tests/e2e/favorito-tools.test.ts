@@ -312,6 +312,8 @@ for (const width of [360, 1280]) {
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
     await favorito.dialog().locator('.confirm__yes').click();
     await expect(favorito.undo()).toBeVisible();
+    // Read once the toast has faded in: half-way, its colours blend with the page's.
+    await favorito.toast().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
 }
