@@ -2,7 +2,8 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readTokens, token } from './scripts/design-tokens.ts';
-import { cardColours, htmlParts, packagedImages } from './scripts/html-parts.ts';
+import { cardColours, hostHeaders, htmlParts, packagedImages } from './scripts/html-parts.ts';
+import { SECURITY_HEADERS } from './scripts/security-headers.ts';
 import { wordSets } from './scripts/word-sets.ts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
@@ -15,6 +16,7 @@ export default defineConfig({
   plugins: [
     htmlParts(),
     cardColours(),
+    hostHeaders(),
     wordSets(),
     packagedImages(['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'logo.png']),
     VitePWA({
@@ -45,7 +47,7 @@ export default defineConfig({
       srcDir: 'src/platform/offline',
       filename: 'sw.ts',
       injectManifest: {
-        globPatterns: ['**/*.{html,js,css,png,svg,wasm,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,png,svg,wasm,webmanifest,woff2}'],
         // The SQLite engine is the largest file; it must be there offline.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'iife',
@@ -71,7 +73,9 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
   },
+  // `npm start` and the browser tests serve the build with the headers a host is asked to send.
   preview: {
     host: '127.0.0.1',
+    headers: { ...SECURITY_HEADERS },
   },
 });

@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 import { menuMarkup, ROTULOS_PADRAO, ROTULOS_SOBRE } from '../src/screens/menu/markup.ts';
 import { cardColoursCss } from '../src/screens/shared/card-colours.ts';
 import { readTokens, token } from './design-tokens.ts';
+import { headersFile, META_CSP } from './security-headers.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -27,26 +28,11 @@ export function iconSvg(name: string): string {
     .replace(/ width="48" height="48"/, '');
 }
 
-// What every page's head holds. Nothing leaves the app: no inline code, no data: URLs, no other host.
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "font-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
-
 // The dev server puts styles in <style> elements for hot reload, which the policy refuses: it applies to
 // the build only.
 const head = (dev: boolean) =>
   [
-    ...(dev ? [] : [`<meta http-equiv="Content-Security-Policy" content="${CSP}" />`]),
+    ...(dev ? [] : [`<meta http-equiv="Content-Security-Policy" content="${META_CSP}" />`]),
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
     ...themeColours(),
     '<link rel="icon" href="./img/icon.svg" type="image/svg+xml" />',
@@ -92,6 +78,17 @@ export function packagedImages(files: readonly string[]): Plugin {
       for (const file of files) {
         this.emitFile({ type: 'asset', fileName: `img/${file}`, source: readFileSync(`img/${file}`) });
       }
+    },
+  };
+}
+
+/** The security headers as a `_headers` file at the root of the build, for the hosts that read one. */
+export function hostHeaders(): Plugin {
+  return {
+    name: 'vorlanix-host-headers',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
     },
   };
 }

@@ -41,9 +41,6 @@ export const MIGRATIONS: readonly (readonly StoreStatement[])[] = [
   ],
 ];
 
-/** How long a save's token is kept: far longer than any page lives between a commit and its clean-up. */
-export const TOKEN_DAYS = 30;
-
 export const FAVORITES_SQL = {
   insert: 'INSERT INTO Favorito (nome) VALUES (?)',
   restore: 'INSERT INTO Favorito (id, nome) VALUES (?, ?)',
@@ -62,11 +59,10 @@ export interface FavoritesStore {
   add(nome: string): Promise<Favorito>;
   /**
    * Saves a name unless a save with this token already did, recording the token in the same transaction;
-   * resolves with the new row, or null when the token was there. `now` is the time in ms.
+   * resolves with the new row, or null when the token was there. `now` is the time in ms. With
+   * `forgetBefore`, the same transaction forgets the tokens of saves made before that time.
    */
-  addOnce(nome: string, token: string, now: number): Promise<Favorito | null>;
-  /** Forgets the tokens of saves made more than `TOKEN_DAYS` before `now`. */
-  forgetOldTokens(now: number): Promise<void>;
+  addOnce(nome: string, token: string, now: number, forgetBefore?: number): Promise<Favorito | null>;
   /** Saves names in one transaction, in the order given (the last gets the highest id). */
   addMany(nomes: readonly string[]): Promise<Favorito[]>;
   /** Every row, newest first. */
@@ -136,17 +132,15 @@ export function favoritesStore(db: SqlDatabase): FavoritesStore {
     async add(nome) {
       return rowsOf(await execute(db, [{ sql: FAVORITES_SQL.insert, args: [nome] }]), [nome])[0] as Favorito;
     },
-    async addOnce(nome, token, now) {
+    async addOnce(nome, token, now, forgetBefore) {
       const [inserted] = await execute(db, [
         { sql: FAVORITES_SQL.insertOnce, args: [nome, token] },
         { sql: FAVORITES_SQL.recordToken, args: [token, now] },
+        ...(forgetBefore === undefined ? [] : [{ sql: FAVORITES_SQL.forgetTokens, args: [forgetBefore] }]),
       ]);
       return inserted !== undefined && inserted.rowsAffected > 0
         ? { id: Number(inserted.insertId), nome }
         : null;
-    },
-    async forgetOldTokens(now) {
-      await execute(db, [{ sql: FAVORITES_SQL.forgetTokens, args: [now - TOKEN_DAYS * 86_400_000] }]);
     },
     async addMany(nomes) {
       if (nomes.length === 0) return [];

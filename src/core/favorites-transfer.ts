@@ -1,11 +1,12 @@
+import { fill } from './favorites-search';
 import type { FeatureTexts } from './feature-texts';
+import { NAME_MAX_LENGTH, type NameFault, nameFault, normalName } from './name-rule';
 
 /** The name of an exported list. */
 export const EXPORT_FILE_NAME = 'vorlanix-favorites.txt';
 export const EXPORT_TYPE = 'text/plain;charset=utf-8';
 export const IMPORT_MAX_BYTES = 1024 * 1024;
 export const IMPORT_MAX_NAMES = 10_000;
-export const IMPORT_MAX_LINE = 120;
 
 /** Every saved name, newest first (the order given), one a line. */
 export function exportText(nomes: readonly string[]): string {
@@ -14,7 +15,11 @@ export function exportText(nomes: readonly string[]): string {
 
 export type ImportProblem =
   | { readonly kind: 'notText' | 'empty' | 'tooBig' | 'tooMany' }
-  | { readonly kind: 'lineTooLong'; readonly line: number };
+  /** Lines that cannot be names: the first of them (numbered from 1), why, and how many there are. */
+  | { readonly kind: 'badLines'; readonly line: number; readonly fault: LineFault; readonly lines: number };
+
+/** Why a line that is not blank cannot be a name. */
+export type LineFault = Exclude<NameFault, 'empty'>;
 
 // Controls other than tab, line feed and carriage return: what a text file of names never holds.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is the point.
@@ -22,7 +27,8 @@ const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 /**
  * Reads the names of a file as exported: one a line, LF or CRLF, blank lines and a UTF-8 byte order mark
- * ignored. `text` is the file decoded as UTF-8, or null when it is not valid UTF-8.
+ * ignored, each name in its normal form. Every other line must be a name; the same name twice stays twice.
+ * `text` is the file decoded as UTF-8, or null when it is not valid UTF-8.
  */
 export function readNames(file: {
   readonly size: number;
@@ -31,14 +37,22 @@ export function readNames(file: {
   if (file.size > IMPORT_MAX_BYTES) return { problem: { kind: 'tooBig' } };
   if (file.text === null || CONTROL.test(file.text)) return { problem: { kind: 'notText' } };
   const names: string[] = [];
+  let first: { line: number; fault: LineFault } | undefined;
+  let bad = 0;
   const lines = file.text.replace(/^\uFEFF/, '').split(/\r?\n/);
   for (const [i, line] of lines.entries()) {
-    const name = line.trim();
+    const name = normalName(line);
     if (name === '') continue;
-    if ([...name].length > IMPORT_MAX_LINE) return { problem: { kind: 'lineTooLong', line: i + 1 } };
-    names.push(name);
-    if (names.length > IMPORT_MAX_NAMES) return { problem: { kind: 'tooMany' } };
+    const fault = nameFault(name);
+    if (fault === null) {
+      names.push(name);
+    } else {
+      bad++;
+      first ??= { line: i + 1, fault: fault as LineFault };
+    }
   }
+  if (first !== undefined) return { problem: { kind: 'badLines', ...first, lines: bad } };
+  if (names.length > IMPORT_MAX_NAMES) return { problem: { kind: 'tooMany' } };
   return names.length === 0 ? { problem: { kind: 'empty' } } : { names };
 }
 
@@ -60,6 +74,7 @@ export function planImport(names: readonly string[], saved: Iterable<string>): I
 type TransferKey =
   | 'export'
   | 'import'
+  | 'importHint'
   | 'exportFailed'
   | 'importTitle'
   | 'importSummary'
@@ -67,12 +82,17 @@ type TransferKey =
   | 'nothingNew'
   | 'added'
   | 'importFailed'
-  | ImportProblem['kind'];
+  | 'nothingImported'
+  | 'linesAtFault'
+  | Exclude<ImportProblem['kind'], 'badLines'>
+  | LineFault;
 
 export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
   {
     export: 'Export',
     import: 'Import',
+    importHint:
+      'UTF-8 text, one name a line: up to {names} names of up to {characters} characters, {mb}\u00A0MB at most.',
     exportFailed: 'Could not export the list.',
     importTitle: 'Import names?',
     importSummary: 'New: {add}. Already saved, skipped: {skipped}.',
@@ -80,15 +100,20 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
     nothingNew: 'Every name in this file is already saved.',
     added: 'Added: {n}.',
     importFailed: 'Could not import; nothing was changed.',
-    notText: 'This file is not a text file.',
-    empty: 'This file holds no names.',
-    tooBig: 'This file is over 1 MB.',
-    tooMany: 'This file holds over 10,000 names.',
-    lineTooLong: 'Line {line} is over 120 characters.',
+    nothingImported: 'Nothing was imported: {reason}',
+    linesAtFault: '{lines} lines cannot be names; {first}',
+    notText: 'this file is not a text file.',
+    empty: 'this file holds no names.',
+    tooBig: 'this file is over {mb}\u00A0MB.',
+    tooMany: 'this file holds over {names} names.',
+    tooLong: 'line {line} is over {characters} characters.',
+    character: 'line {line} holds a control, invisible or direction-changing character.',
   },
   {
     export: 'Exportar',
     import: 'Importar',
+    importHint:
+      'Texto UTF-8, um nome por linha: até {names} nomes de até {characters} caracteres, no máximo {mb}\u00A0MB.',
     exportFailed: 'Não foi possível exportar a lista.',
     importTitle: 'Importar nomes?',
     importSummary: 'Novos: {add}. Já salvos, ignorados: {skipped}.',
@@ -96,10 +121,37 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
     nothingNew: 'Todos os nomes deste arquivo já estão salvos.',
     added: 'Adicionados: {n}.',
     importFailed: 'Não foi possível importar; nada foi alterado.',
-    notText: 'Este arquivo não é de texto.',
-    empty: 'Este arquivo não tem nomes.',
-    tooBig: 'Este arquivo passa de 1 MB.',
-    tooMany: 'Este arquivo passa de 10.000 nomes.',
-    lineTooLong: 'A linha {line} passa de 120 caracteres.',
+    nothingImported: 'Nada foi importado: {reason}',
+    linesAtFault: '{lines} linhas não podem ser nomes; {first}',
+    notText: 'este arquivo não é de texto.',
+    empty: 'este arquivo não tem nomes.',
+    tooBig: 'este arquivo passa de {mb}\u00A0MB.',
+    tooMany: 'este arquivo passa de {names} nomes.',
+    tooLong: 'a linha {line} tem mais de {characters} caracteres.',
+    character: 'a linha {line} tem um caractere de controle, invisível ou que muda a direção do texto.',
   },
 ];
+
+/** The limits of an import, as the texts give them (a size keeps its unit on its line). */
+const LIMITS = { names: IMPORT_MAX_NAMES, characters: NAME_MAX_LENGTH, mb: IMPORT_MAX_BYTES / (1024 * 1024) };
+
+/** The hint beside the Import control: the format of a file and its limits. */
+export function importHint(texts: Readonly<Record<TransferKey, string>>, locale: string): string {
+  return fill(texts.importHint, LIMITS, locale);
+}
+
+/** What a refused import says: that nothing was imported, why, and how many lines are at fault. */
+export function refusalText(
+  texts: Readonly<Record<TransferKey, string>>,
+  problem: ImportProblem,
+  locale: string,
+): string {
+  let reason: string;
+  if (problem.kind === 'badLines') {
+    const first = fill(texts[problem.fault], { ...LIMITS, line: problem.line }, locale);
+    reason = problem.lines === 1 ? first : fill(texts.linesAtFault, { lines: problem.lines, first }, locale);
+  } else {
+    reason = fill(texts[problem.kind], LIMITS, locale);
+  }
+  return fill(texts.nothingImported, { reason }, locale);
+}

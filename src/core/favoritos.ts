@@ -5,7 +5,9 @@ import {
   favoritesStore,
   migrate,
 } from './favorites-store';
-import type { PendingSave, SaveOutbox } from './save-outbox';
+import { checkedName } from './name-rule';
+import { drainOutbox } from './outbox-drain';
+import type { SaveOutbox } from './save-outbox';
 import type { DatabaseIdentity, OpenOptions, SqlDatabase, SqlError } from './sql';
 
 export type { Favorito } from './favorites-store';
@@ -103,22 +105,14 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
 
   // The presses an earlier page wrote down but did not see saved are saved by the first open of this page.
   let drained = false;
-
-  /** Saves what earlier pages left, each at most once, each taken out whatever its outcome; true if any was added. */
-  async function drain(aberto: FavoritesStore, left: readonly PendingSave[]): Promise<boolean> {
-    let added = false;
-    for (const pending of left) {
-      try {
-        added = (await aberto.addOnce(pending.nome, pending.token, deps.now())) !== null || added;
-      } catch (e) {
-        errorHandler(codeOf(e));
-      } finally {
-        deps.outbox.remove(pending);
-      }
-    }
-    await aberto.forgetOldTokens(deps.now()).catch(() => undefined);
-    return added;
-  }
+  // When this page read the outbox: its first write forgets the tokens made before (see outbox-drain.ts).
+  let readAt: number | undefined;
+  const forgetOnce = (): number | undefined => {
+    const time = readAt;
+    readAt = undefined;
+    return time;
+  };
+  const drainDeps = { outbox: deps.outbox, now: deps.now, failed: (e: unknown) => errorHandler(codeOf(e)) };
 
   /**
    * Opens the database and starts bringing its schema up to date, then saving what earlier pages left;
@@ -126,6 +120,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
    */
   async function conectar(): Promise<{ store: FavoritesStore; ready: Promise<boolean> } | null> {
     // Read before anything else, so that the entries of this page's own presses are never among them.
+    if (!drained) readAt = deps.now();
     const left = drained ? [] : deps.outbox.left();
     drained = true;
     const db = await deps.openDatabase(BANCO, FIRST_WORK[tela]);
@@ -145,12 +140,14 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
           nullHandler();
           successCallBack();
         }
-        const added = left.length > 0 && (await drain(favoritesStore(db), left));
+        const added =
+          left.length > 0 && (await drainOutbox(favoritesStore(db), left, forgetOnce(), drainDeps));
         return (before && changed) || added;
       },
       (e: unknown) => {
         schema = undefined;
         drained = false;
+        readAt = undefined;
         if (first) {
           errorHandler(codeOf(e));
           errorHandler2(codeOf(e));
@@ -174,9 +171,12 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
     return opening;
   }
 
-  async function fnFavoritar(sNomeBanda: string): Promise<boolean> {
+  async function fnFavoritar(nome: string): Promise<boolean> {
     // A press while the database is still opening saves once it is open, rather than being dropped.
     if (opening === undefined) return false;
+    // Only a name is saved, whatever drew it.
+    const sNomeBanda = checkedName(nome);
+    if (sNomeBanda === null) return false;
     // Written down before any asynchronous work: the page may be closed or left a moment after the press.
     const pending = deps.outbox.put(sNomeBanda);
     return deps.hold(
@@ -187,7 +187,7 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
         }
         try {
           if (pending === undefined) await aberto.add(sNomeBanda);
-          else await aberto.addOnce(sNomeBanda, pending.token, deps.now());
+          else await aberto.addOnce(sNomeBanda, pending.token, deps.now(), forgetOnce());
           deps.outbox.remove(pending);
           nullHandler();
           successCallBack();

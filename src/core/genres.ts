@@ -1,8 +1,6 @@
 import type { FeatureTexts } from './feature-texts';
+import type { PosterStyleId } from './poster-styles';
 import type { LanguageIndex } from './texts';
-
-/** The poster styles a genre can ask for. */
-export type PosterStyle = 'metal' | 'punk' | 'neon' | 'indie' | 'soul' | 'folk';
 
 /** What the generator draws from: every word of the six default lists ("all"), or one genre's own. */
 export interface Genre {
@@ -12,13 +10,13 @@ export interface Genre {
   /** The folder of its six lists below the word lists; none for the default lists. */
   readonly folder?: string;
   /** The poster style that suits it; none for the default lists, which suit any. */
-  readonly posterStyle?: PosterStyle;
+  readonly posterStyle?: PosterStyleId;
 }
 
 /** The default: the six lists drawn as they always were. */
 export const ALL_GENRES: Genre = { id: 'all', label: ['All', 'Todos'] };
 
-const genre = (id: string, label: Genre['label'], posterStyle: PosterStyle): Genre => ({
+const genre = (id: string, label: Genre['label'], posterStyle: PosterStyleId): Genre => ({
   id,
   label,
   folder: `genres/${id}`,

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPrefs } from '../../tests/fakes/memory-prefs';
 import type { BandName } from './generator';
+import { NAME_MAX_LENGTH } from './name-rule';
 import {
   openRecentNames,
   parseRecentNames,
   RECENT_NAMES_KEY,
   RECENT_NAMES_LIMIT,
+  RECENT_NAMES_MAX_CHARS,
   serializeRecentNames,
   shownRecentNames,
   withNewest,
@@ -136,5 +138,51 @@ describe('openRecentNames', () => {
     await recent.add(pair('A', 'B'));
     await recent.add(pair('C', 'D'));
     expect(texts(recent.names)).toEqual(['C D', 'A B']);
+  });
+});
+
+describe('hostile stored recent names', () => {
+  const good = pair('Velvet', 'Harbor');
+  it.each([
+    ['an empty part', pair('', 'Harbor')],
+    ['a 500-character part', pair('x'.repeat(500), 'y')],
+    [
+      'a name over the most characters',
+      pair('x'.repeat(NAME_MAX_LENGTH / 2), 'y'.repeat(NAME_MAX_LENGTH / 2)),
+    ],
+    ['a lone surrogate', pair('Lone', '\uD800')],
+    ['a line break', pair('Two', 'Lines\nHere')],
+    ['a lone CR', pair('Two', 'Lines\rHere')],
+    ['a C1 control', pair('C1', '\u0085')],
+    ['a right-to-left override', pair('Invoice', '\u202Efdp.exe')],
+    ['a zero-width space', pair('Ad\u200Bmin', 'Band')],
+    ['a noncharacter', pair('Non', '\uFDD0')],
+    ['a part that is not text', { form: 'pair', language: 0, parts: ['A', 7] } as unknown as BandName],
+  ])('drops %s, keeps the rest, and writes the cleaned list back', async (_, bad) => {
+    const stored = serializeRecentNames([bad, good]);
+    expect(parseRecentNames(stored)).toEqual([good]);
+    const prefs = memoryPrefs({ [RECENT_NAMES_KEY]: stored });
+    const recent = await openRecentNames(prefs);
+    expect(recent.names).toEqual([good]);
+    expect(await prefs.get(RECENT_NAMES_KEY)).toBe(serializeRecentNames([good]));
+    expect(withNewest([], bad)).toEqual([]);
+  });
+
+  it('keeps parts in their normal form', () => {
+    expect(parseRecentNames(serializeRecentNames([pair(' Sa\u0303o ', 'Jorge')]))).toEqual([
+      pair('São', 'Jorge'),
+    ]);
+  });
+
+  it('bounds the stored value: the longest list of names fits, anything longer is no names', () => {
+    const half = '"'.repeat(NAME_MAX_LENGTH / 2);
+    const longest = Array.from({ length: RECENT_NAMES_LIMIT }, (_, i) =>
+      pair(half, `${'"'.repeat(NAME_MAX_LENGTH / 2 - 4)}${String(i).padStart(3, '0')}`),
+    );
+    expect(serializeRecentNames(longest).length).toBeLessThanOrEqual(RECENT_NAMES_MAX_CHARS);
+    expect(parseRecentNames(serializeRecentNames(longest))).toHaveLength(RECENT_NAMES_LIMIT);
+    const padded = `${serializeRecentNames([good])}${' '.repeat(RECENT_NAMES_MAX_CHARS)}`;
+    expect(parseRecentNames(padded)).toEqual([]);
+    expect(parseRecentNames(serializeRecentNames([good, pair('x'.repeat(2_000_000), 'y')]))).toEqual([]);
   });
 });

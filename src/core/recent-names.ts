@@ -1,5 +1,6 @@
 import { type BandName, type NameForm, nameText } from './generator';
 import type { PreferenceStore } from './language';
+import { checkedName, NAME_MAX_LENGTH } from './name-rule';
 
 /** The preference key of the recent names: a JSON array of names, newest first. */
 export const RECENT_NAMES_KEY = 'recentNames';
@@ -12,24 +13,40 @@ function asName(value: unknown): BandName | null {
   const { form, language, parts } = value as Record<string, unknown>;
   if (!FORMS.includes(form as NameForm) || (language !== 0 && language !== 1)) return null;
   if (!Array.isArray(parts) || parts.length !== 2) return null;
-  const [first, second] = parts as unknown[];
-  if (typeof first !== 'string' || typeof second !== 'string') return null;
-  return { form: form as NameForm, language, parts: [first, second] };
+  const [first, second] = (parts as unknown[]).map(checkedName);
+  if (first == null || second == null) return null;
+  const name: BandName = { form: form as NameForm, language, parts: [first, second] };
+  return checkedName(nameText(name)) === null ? null : name;
 }
 
-/** The list with `name` in front: no other entry with the same text, and no more than the limit. */
+/**
+ * The longest value the names can take: the limit of names, each as long as a name may be, written with
+ * every character escaped that JSON escapes in a name (a quote or a backslash, two characters each).
+ */
+export const RECENT_NAMES_MAX_CHARS = serializeRecentNames(
+  Array.from({ length: RECENT_NAMES_LIMIT }, (): BandName => {
+    const half = '"'.repeat(NAME_MAX_LENGTH / 2);
+    return { form: 'phrase', language: 1, parts: [half, half.slice(1)] };
+  }),
+).length;
+
+/**
+ * The list with `name` in front: no other entry with the same text, and no more than the limit. A name that
+ * breaks the name rule is not kept.
+ */
 export function withNewest(names: readonly BandName[], name: BandName): BandName[] {
+  if (asName(name) === null) return [...names];
   const text = nameText(name);
   const rest = names.filter((other) => nameText(other) !== text);
   return [name, ...rest].slice(0, RECENT_NAMES_LIMIT);
 }
 
 /**
- * The names a stored value holds, newest first. A missing value, or one that is not a JSON array, is
- * no names; entries that are not names are left out, later copies of a name too.
+ * The names a stored value holds, newest first. A missing value, one longer than the names can take, or one
+ * that is not a JSON array, is no names; entries that are not names are left out, later copies of a name too.
  */
 export function parseRecentNames(value: string | null): BandName[] {
-  if (value === null) return [];
+  if (value === null || value.length > RECENT_NAMES_MAX_CHARS) return [];
   let stored: unknown;
   try {
     stored = JSON.parse(value);

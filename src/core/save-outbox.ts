@@ -1,6 +1,10 @@
 // A press of the favourite control is written down here before any asynchronous work, so that the name
 // outlives the page even when the page is closed or left a moment later; the database write then takes it
-// out. Each press has its own key, so two tabs never overwrite each other's entries.
+// out. Each press has its own key, so two tabs never overwrite each other's entries. What the store holds is
+// outside input by the next start (another script on the origin, a full disk, an older version): entries that
+// are not names are dropped, and the outbox never holds more than `OUTBOX_LIMIT` entries.
+
+import { checkedName } from './name-rule';
 
 /** A synchronous key-value store whose writes are made before the call returns (localStorage). */
 export interface SyncStorage {
@@ -22,11 +26,28 @@ export interface SaveOutbox {
   put(nome: string): PendingSave | undefined;
   /** Takes a press out, once its write has run (committed or failed). */
   remove(entry: PendingSave | undefined): void;
-  /** The presses recorded so far whose writes have not been taken out, oldest first. */
+  /**
+   * The oldest presses recorded so far whose writes have not been taken out, at most `OUTBOX_LIMIT`, each
+   * name in its normal form; entries that hold no name are taken out of the store.
+   */
   left(): PendingSave[];
 }
 
+/** The most presses the outbox holds, and so the most one start saves: a press beyond it saves unrecorded. */
+export const OUTBOX_LIMIT = 50;
+
 const PREFIX = 'vorlanix-outbox:';
+/** Longer than any token made here: a longer key was not written by this outbox. */
+const TOKEN_MAX = 64;
+
+function keysOf(store: SyncStorage): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i);
+    if (key?.startsWith(PREFIX)) keys.push(key);
+  }
+  return keys;
+}
 
 /** `newToken` must give unique tokens that sort in the order they were made. */
 export function createSaveOutbox(storage: SyncStorage | null, newToken: () => string): SaveOutbox {
@@ -42,6 +63,7 @@ export function createSaveOutbox(storage: SyncStorage | null, newToken: () => st
     put(nome) {
       const entry = { token: newToken(), nome };
       return attempt((store) => {
+        if (keysOf(store).length >= OUTBOX_LIMIT) return undefined;
         store.setItem(PREFIX + entry.token, nome);
         return entry;
       }, undefined);
@@ -52,13 +74,14 @@ export function createSaveOutbox(storage: SyncStorage | null, newToken: () => st
     left() {
       return attempt((store) => {
         const entries: PendingSave[] = [];
-        for (let i = 0; i < store.length; i++) {
-          const key = store.key(i);
-          const nome = key?.startsWith(PREFIX) ? store.getItem(key) : null;
-          if (key && nome !== null) entries.push({ token: key.slice(PREFIX.length), nome });
+        for (const key of keysOf(store)) {
+          const nome = key.length - PREFIX.length > TOKEN_MAX ? null : checkedName(store.getItem(key));
+          if (nome === null) store.removeItem(key);
+          else entries.push({ token: key.slice(PREFIX.length), nome });
         }
         // Tokens begin with the time of the press, so the drained names keep the order they were pressed in.
-        return entries.sort((a, b) => (a.token < b.token ? -1 : a.token > b.token ? 1 : 0));
+        entries.sort((a, b) => (a.token < b.token ? -1 : a.token > b.token ? 1 : 0));
+        return entries.slice(0, OUTBOX_LIMIT);
       }, []);
     },
   };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFileReader } from '../../tests/fakes/file-reader';
 
 // The Capacitor plugins only run inside the phone shell: here each is a recording fake.
 const calls = vi.hoisted(() => ({
@@ -40,19 +41,7 @@ describe('native share sheet', () => {
       fetched.push(url);
       return new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
     });
-    vi.stubGlobal(
-      'FileReader',
-      class {
-        result = '';
-        onload: (() => void) | null = null;
-        onerror: (() => void) | null = null;
-        error = null;
-        readAsDataURL() {
-          this.result = 'data:image/png;base64,iVBORw==';
-          queueMicrotask(() => this.onload?.());
-        }
-      },
-    );
+    vi.stubGlobal('FileReader', fakeFileReader('data:image/png;base64,iVBORw=='));
     calls.writeFile.mockResolvedValue({ uri: 'file:///data/cache/copied-logo.png' });
     calls.share.mockResolvedValue({ activityType: 'mail' });
     expect(await nativeShare.share(request)).toBe(true);

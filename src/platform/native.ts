@@ -7,6 +7,7 @@ export { nativeClipboard } from './clipboard/native';
 export { nativeDialogs } from './dialogs/native';
 export { nativeFiles } from './files/native';
 export { nativeLanguageTag } from './language/native';
+export { nativePictures } from './pictures/native';
 export { nativePrefs } from './preferences/native';
 export { nativeShare } from './share/native';
 

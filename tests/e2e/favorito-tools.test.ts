@@ -197,31 +197,114 @@ test.describe('export and import', () => {
   });
 
   const line121 = 'x'.repeat(121);
+  const nothing = 'Nothing was imported: ';
   for (const [what, file, message] of [
-    ['an image', readFileSync('img/icon-192.png'), 'This file is not a text file.'],
-    ['UTF-16 text', Buffer.from('\uFEFFName\n', 'utf16le'), 'This file is not a text file.'],
-    ['an empty file', Buffer.alloc(0), 'This file holds no names.'],
-    ['blank lines and a BOM only', Buffer.from('\uFEFF\r\n  \n\n', 'utf8'), 'This file holds no names.'],
-    ['over 1 MB', Buffer.alloc(1024 * 1024 + 1, 'a\n'), 'This file is over 1 MB.'],
+    ['an image', readFileSync('img/icon-192.png'), `${nothing}this file is not a text file.`],
+    ['UTF-16 text', Buffer.from('\uFEFFName\n', 'utf16le'), `${nothing}this file is not a text file.`],
+    ['a stray NUL', Buffer.from('One\nT\u0000wo\n'), `${nothing}this file is not a text file.`],
+    ['an empty file', Buffer.alloc(0), `${nothing}this file holds no names.`],
+    [
+      'blank lines and a BOM only',
+      Buffer.from('\uFEFF\r\n  \n\n', 'utf8'),
+      `${nothing}this file holds no names.`,
+    ],
+    ['over 1 MB', Buffer.alloc(1024 * 1024 + 1, 'a\n'), `${nothing}this file is over 1 MB.`],
     [
       'over 10,000 names',
       Buffer.from(Array.from({ length: 10_001 }, (_, i) => `Name ${i}`).join('\n')),
-      'This file holds over 10,000 names.',
+      `${nothing}this file holds over 10,000 names.`,
     ],
-    ['a line over 120 characters', Buffer.from(`One\n\n${line121}\nTwo\n`), 'Line 3 is over 120 characters.'],
+    [
+      'a line over 120 characters',
+      Buffer.from(`One\n\n${line121}\nTwo\n`),
+      `${nothing}line 3 is over 120 characters.`,
+    ],
+    [
+      'a right-to-left override, a zero-width space and a long line',
+      Buffer.from(`Good\nInvoice \u202Efdp.exe\nAd\u200Bmin\n${'y'.repeat(500)}\n`),
+      `${nothing}3 lines cannot be names; line 2 holds a control, invisible or direction-changing character.`,
+    ],
+    [
+      'a lone CR, a C1 control and a line separator',
+      Buffer.from('A\rB\nC\u0085D\nE\u2028F\n'),
+      `${nothing}3 lines cannot be names; line 1 holds a control, invisible or direction-changing character.`,
+    ],
   ] as const) {
-    test(`importing ${what} says so and changes nothing`, async ({ page }) => {
+    test(`importing ${what} says nothing was imported, as an error, and adds nothing`, async ({ page }) => {
       await firstLaunch(page);
       await insertNames(page, ['Kept']);
       const favorito = new FavoritoPage(page);
       await favorito.open();
       await favorito.importFile(text(file));
       await expect(favorito.notice()).toHaveText(message);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(favorito.notice()).toHaveClass(/aviso--erro/);
       await expect(favorito.dialog()).toHaveCount(0);
       expect(await favorito.names()).toEqual(['Kept']);
       expect(await tableRows(page)).toEqual([{ id: 1, nome: 'Kept' }]);
     });
   }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a refusal is styled as an error in the ${scheme} theme, in Portuguese, and a good import is a plain status`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await firstLaunch(page);
+      await page.evaluate(() => localStorage.setItem('idioma', 'PT-BR'));
+      const favorito = new FavoritoPage(page);
+      await favorito.open();
+      await expect(page.locator('#dicaImportar')).toHaveText(
+        'Texto UTF-8, um nome por linha: até 10.000 nomes de até 120 caracteres, no máximo 1 MB.',
+      );
+      await expect(page.locator('#btnImportar')).toHaveAccessibleDescription(
+        /^Texto UTF-8, um nome por linha/,
+      );
+      await favorito.importFile(text(`Bom\n${'x'.repeat(500)}\n`));
+      await expect(page.getByRole('alert')).toHaveText(
+        'Nada foi importado: a linha 2 tem mais de 120 caracteres.',
+      );
+      const [colour, ground, error, surface] = await favorito.notice().evaluate((el) => {
+        const style = getComputedStyle(el);
+        const probe = document.createElement('span');
+        document.body.append(probe);
+        probe.style.color = 'var(--color-error)';
+        probe.style.backgroundColor = 'var(--color-error-surface)';
+        const tokens = getComputedStyle(probe);
+        const out = [style.color, style.backgroundColor, tokens.color, tokens.backgroundColor];
+        probe.remove();
+        return out;
+      });
+      expect([colour, ground]).toEqual([error, surface]);
+      const axe = await new AxeBuilder({ page }).include('.favorito').withRules(['color-contrast']).analyze();
+      expect(axe.violations).toEqual([]);
+
+      await favorito.importFile(text('Bom\n'));
+      await favorito.dialog().getByRole('button', { name: 'Importar' }).click();
+      await expect(favorito.notice()).toHaveText('Adicionados: 1.');
+      await expect(favorito.notice()).toHaveAttribute('role', 'status');
+      await expect(favorito.notice()).not.toHaveClass(/aviso--erro/);
+    });
+  }
+
+  test('the hint by Import gives the format and the limits', async ({ page }) => {
+    await firstLaunch(page);
+    const favorito = new FavoritoPage(page);
+    await favorito.open();
+    await expect(page.locator('#dicaImportar')).toHaveText(
+      'UTF-8 text, one name a line: up to 10,000 names of up to 120 characters, 1 MB at most.',
+    );
+  });
+
+  test('an import keeps the same name twice and saves names in their composed form', async ({ page }) => {
+    await firstLaunch(page);
+    const favorito = new FavoritoPage(page);
+    await favorito.open();
+    await favorito.importFile(text('Twice\nSa\u0303o Jorge\nTwice\n'));
+    await favorito.dialog().getByRole('button', { name: 'Import' }).click();
+    await expect(favorito.items()).toHaveCount(3);
+    expect((await tableRows(page)).map((r) => r.nome)).toEqual(['Twice', 'São Jorge', 'Twice']);
+  });
 });
 
 test.describe('delete: confirmation and undo', () => {
@@ -312,7 +395,7 @@ for (const width of [360, 1280]) {
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
     await favorito.dialog().locator('.confirm__yes').click();
     await expect(favorito.undo()).toBeVisible();
-    // Read once the toast has faded in: half-way, its colours blend with the page's.
+    // Checked as it stands once shown: while it fades in, its colours are part the page's.
     await favorito.toast().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });

@@ -1,53 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { type Build, build, serve } from './static-host';
 
 // Two builds of the app that differ in their code, served in turn from one origin the way a static host
 // deploys: each deploy replaces every file, so the hashed files of the version before are gone.
 
 const CYCLES = 10;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
-
-interface Build {
-  readonly dir: string;
-  readonly developer: string;
-  readonly assets: ReadonlySet<string>;
-}
-
-function build(dir: string, developer: string): Build {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
-    env: { ...process.env, VITE_DEVELOPER_NAME: developer },
-    stdio: 'inherit',
-  });
-  return { dir, developer, assets: new Set(readdirSync(join(dir, 'assets'))) };
-}
-
-function serve(current: () => Build): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(current().dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(current().dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 test.describe('updates', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -64,8 +26,7 @@ test.describe('updates', () => {
     root = mkdtempSync(join(tmpdir(), 'vorlanix-update-'));
     builds = [build(join(root, 'one'), 'Vorlanix Studio'), build(join(root, 'two'), 'Vorlanix Studio Two')];
     live = builds[0];
-    server = await serve(() => live);
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    ({ server, origin } = await serve(() => live));
   });
 
   test.afterAll(() => {

@@ -52,6 +52,8 @@ const pairs: [string, string, number][] = [
   ['--color-edge', '--color-page', EDGE],
   ['--color-primary', '--color-page', EDGE],
   ['--color-danger', '--color-surface', EDGE],
+  ['--color-error', '--color-error-surface', TEXT],
+  ['--color-error', '--color-page', EDGE],
 ];
 
 describe.each(themes)('the %s theme', (_, set) => {

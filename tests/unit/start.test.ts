@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { headersFile, SECURITY_HEADERS } from '../../scripts/security-headers';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -34,6 +36,26 @@ function exited(child: ChildProcess): Promise<unknown> {
   return new Promise((resolve) => child.once('exit', resolve));
 }
 
+/**
+ * Every page, in each form of its address, and both workers (the service worker and the database worker)
+ * come with the security headers; the build ships them as a `_headers` file too.
+ */
+async function expectSecurityHeaders(origin: string): Promise<void> {
+  const sqliteWorker = readdirSync('dist/assets').find((f) => /^sqlite-worker-.*\.js$/.test(f));
+  const paths = ['/', '/index.html', '/principal.html', '/principal', '/favorito.html', '/favorito'];
+  paths.push('/sobre.html', '/sobre', '/sw.js', `/assets/${sqliteWorker}`);
+  for (const path of paths) {
+    const response = await fetch(`${origin}${path}`);
+    expect(response.status, path).toBe(200);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      expect(response.headers.get(name), `${name} of ${path}`).toBe(value);
+    }
+  }
+  expect(readFileSync('dist/_headers', 'utf8')).toBe(headersFile());
+  expect(SECURITY_HEADERS['Content-Security-Policy']).toMatch(/frame-ancestors 'none'/);
+  expect(SECURITY_HEADERS['Content-Security-Policy']).toMatch(/script-src 'self' 'wasm-unsafe-eval'/);
+}
+
 /** The browser tests' own server starts while `npm start` serves the same checkout. */
 async function expectTestServerBeside(): Promise<void> {
   const port = await freePort();
@@ -43,6 +65,7 @@ async function expectTestServerBeside(): Promise<void> {
   const server = spawn(command, { shell: true, stdio: 'ignore', detached: true });
   try {
     expect(await until(() => answers(`http://127.0.0.1:${port}/index.html`), 30_000)).toBe(true);
+    await expectSecurityHeaders(`http://127.0.0.1:${port}`);
   } finally {
     process.kill(-(server.pid as number), 'SIGTERM');
   }
@@ -66,7 +89,10 @@ describe('npm start', () => {
       const group = -(npm.pid as number);
       try {
         expect(await until(() => answers(url), 60_000)).toBe(true);
-        if (target === 'its process group') await expectTestServerBeside();
+        if (target === 'its process group') {
+          await expectSecurityHeaders(`http://127.0.0.1:${port}`);
+          await expectTestServerBeside();
+        }
         const gone = exited(npm);
         process.kill(target === 'npm alone' ? (npm.pid as number) : group, signal);
         await gone;

@@ -1,6 +1,7 @@
 import type { FileSender } from './types';
 
-function download(file: File): void {
+/** Starts a download of the file. */
+export function download(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;

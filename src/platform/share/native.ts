@@ -4,7 +4,8 @@ import type { ShareSheet } from './types';
 
 const deviceFiles = new Map<string, Promise<string | null>>();
 
-function base64Of(blob: Blob): Promise<string> {
+/** The blob's bytes as base64, as the Filesystem plugin writes them. */
+export function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));

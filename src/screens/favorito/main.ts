@@ -1,3 +1,4 @@
+import '../shared/no-frames';
 import '../shared/base.css';
 import 'virtual:card-colours.css';
 import '../menu/menu.css';
@@ -9,9 +10,10 @@ import {
   EXPORT_TYPE,
   exportText,
   IMPORT_MAX_BYTES,
-  type ImportProblem,
+  importHint,
   planImport,
   readNames,
+  refusalText,
   TRANSFER_TEXTS,
 } from '../../core/favorites-transfer';
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
@@ -30,6 +32,7 @@ import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';
+import { POSTER_CONTROL } from '../shared/poster/control';
 import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
@@ -73,8 +76,9 @@ function item(template: HTMLTemplateElement, { id, nome }: Favorito): HTMLLIElem
   const apagar = acoes.firstElementChild as HTMLButtonElement;
   apagar.dataset.id = String(id);
   apagar.ariaLabel = `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`;
-  (acoes.lastElementChild as HTMLButtonElement).ariaLabel =
-    `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
+  const compartilhar = apagar.nextElementSibling as HTMLButtonElement;
+  compartilhar.ariaLabel = `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
+  (compartilhar.nextElementSibling as HTMLButtonElement).ariaLabel = `${POSTER_CONTROL} ${nome}`;
   return li;
 }
 
@@ -86,11 +90,16 @@ function entryOf(control: Element): Entry | undefined {
 }
 
 function onListClick(event: MouseEvent): void {
-  const control = (event.target as Element).closest('.lista__apagar, .lista__share');
+  const control = (event.target as Element).closest('.lista__apagar, .lista__share, .lista__logo');
   const entry = control === null ? undefined : entryOf(control);
   if (control === null || entry === undefined) return;
-  if (control.classList.contains('lista__apagar')) void fnApagar(entry);
-  else void share(fnCompartilhandoFavorito(shareContext(), entry.row.nome), iGBL, toast);
+  if (control.classList.contains('lista__apagar')) return void fnApagar(entry);
+  const request = fnCompartilhandoFavorito(shareContext(), entry.row.nome);
+  if (control.classList.contains('lista__logo'))
+    void import('../shared/poster/preview').then((m) =>
+      m.showPoster({ name: entry.row.nome, iGBL, request }),
+    );
+  else void share(request, iGBL, toast);
 }
 
 /**
@@ -264,8 +273,12 @@ async function desfazer(row: Favorito): Promise<void> {
   (entries.get(row.id)?.li.querySelector('.lista__apagar') as HTMLElement | null)?.focus();
 }
 
-function avisar(text: string): void {
-  byId('avisoFavoritos').textContent = text;
+/** Says how an export or import went; a refusal or a failure is announced at once and shown as an error. */
+function avisar(text: string, { error = false } = {}): void {
+  const aviso = byId('avisoFavoritos');
+  aviso.setAttribute('role', error ? 'alert' : 'status');
+  aviso.classList.toggle('aviso--erro', error);
+  aviso.textContent = text;
 }
 
 async function exportar(): Promise<void> {
@@ -281,9 +294,9 @@ async function exportar(): Promise<void> {
       text: exportText(rows.map((r) => r.nome)),
       title: texto(13),
     });
-    if (sent === 'failed') avisar(t.exportFailed);
+    if (sent === 'failed') avisar(t.exportFailed, { error: true });
   } catch {
-    avisar(t.exportFailed);
+    avisar(t.exportFailed, { error: true });
   }
   host.mark('exported');
 }
@@ -296,13 +309,6 @@ async function textOf(file: File): Promise<string | null> {
   }
 }
 
-function problemText(problem: ImportProblem): string {
-  const t = transferTexts();
-  return problem.kind === 'lineTooLong'
-    ? fill(t.lineTooLong, { line: problem.line }, locale())
-    : t[problem.kind];
-}
-
 async function importar(file: File): Promise<void> {
   const t = transferTexts();
   host.mark('import:start');
@@ -310,7 +316,7 @@ async function importar(file: File): Promise<void> {
   // A file over the limit is not read at all.
   const read = readNames({ size: file.size, text: file.size > IMPORT_MAX_BYTES ? null : await textOf(file) });
   if ('problem' in read) {
-    avisar(problemText(read.problem));
+    avisar(refusalText(t, read.problem, locale()), { error: true });
     return;
   }
   const store = await favoritos.iniciarBanco();
@@ -338,7 +344,7 @@ async function importar(file: File): Promise<void> {
     host.mark('import:added');
     avisar(fill(t.added, { n: plan.add.length }, locale()));
   } catch {
-    avisar(t.importFailed);
+    avisar(t.importFailed, { error: true });
     return;
   }
   await listar();
@@ -359,6 +365,7 @@ function bindTools(): void {
   const transfer = transferTexts();
   byId('txtExportar').textContent = transfer.export;
   byId('txtImportar').textContent = transfer.import;
+  byId('dicaImportar').textContent = importHint(transfer, locale());
   byId('btnExportar').addEventListener('click', () => void exportar());
   const arquivo = byId<HTMLInputElement>('arquivoImportar');
   byId('btnImportar').addEventListener('click', () => arquivo.click());

@@ -1,3 +1,4 @@
+import '../shared/no-frames';
 import '../shared/base.css';
 import './splash.css';
 import { fnGravaIdioma, fnIdioma } from '../../core/language';

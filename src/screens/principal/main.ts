@@ -1,3 +1,4 @@
+import '../shared/no-frames';
 import '../shared/base.css';
 import 'virtual:card-colours.css';
 import '../menu/menu.css';
@@ -168,6 +169,11 @@ function start(recent: RecentNames): void {
   byId('btnShare').addEventListener('click', () =>
     fnCompartilha(fnCompartilhando(shareContext(), sNomeBanda)),
   );
+  byId('btnLogo').addEventListener('click', () => {
+    const request = fnCompartilhando(shareContext(), sNomeBanda);
+    // The preview's code, styles and faces load on the first press.
+    void import('../shared/poster/preview').then((m) => m.showPoster({ name: sNomeBanda, iGBL, request }));
+  });
   byId('btnFavorite').addEventListener('click', () => {
     void favoritos.fnFavoritar(sNomeBanda).then((saved) => {
       if (saved) fnFavoritoOk();

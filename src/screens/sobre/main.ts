@@ -1,3 +1,4 @@
+import '../shared/no-frames';
 import '../shared/base.css';
 import '../menu/menu.css';
 import './sobre.css';
