@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readTokens, token } from './scripts/design-tokens.ts';
 import { cardColours, hostHeaders, htmlParts, packagedImages } from './scripts/html-parts.ts';
 import { SECURITY_HEADERS } from './scripts/security-headers.ts';
+import { wordSets } from './scripts/word-sets.ts';
 
 const pages = ['index', 'principal', 'favorito', 'sobre'];
 // The installed app opens on the splash: its colour is the brand colour of the light theme.
@@ -16,6 +17,7 @@ export default defineConfig({
     htmlParts(),
     cardColours(),
     hostHeaders(),
+    wordSets(),
     packagedImages(['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'logo.png']),
     VitePWA({
       // Registered by the app itself, on the web only: the phone packages run without a service worker.

@@ -4,7 +4,8 @@ import { RECENT_NAMES_KEY } from '../../src/core/recent-names';
 import { aTXTPrincipal } from '../../src/core/texts';
 import { expect, fakeShareTarget, sharedData, storedLanguage, test, withProfile } from './fixtures';
 import { tableRows } from './models/app';
-import { PrincipalPage } from './models/principal-page';
+import { drawsLeft, scriptDraws } from './models/draws';
+import { PrincipalPage, storedNames } from './models/principal-page';
 import { SplashPage } from './models/splash-page';
 import { at, words } from './models/words';
 
@@ -12,18 +13,6 @@ const [nounsEN, nounsPT] = words.nouns;
 const [phrasesEN, phrasesPT] = words.phrases;
 const [pluralsEN] = words.plurals;
 const COLOUR = 0.5;
-
-/** Makes the page's random source answer these numbers in turn; `drawsLeft` tells how many it did not use. */
-async function scriptDraws(page: Page, draws: number[]): Promise<void> {
-  await page.addInitScript((list) => {
-    const left = [...list];
-    Object.defineProperty(window, '__drawsLeft', { get: () => left.length });
-    Math.random = () => left.shift() ?? 0.5;
-  }, draws);
-}
-
-const drawsLeft = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __drawsLeft: number }).__drawsLeft);
 
 /** A seeded random source for the page (mulberry32), so a long run of names is the same every time. */
 async function seedDraws(page: Page, seed: number): Promise<void> {
@@ -37,12 +26,6 @@ async function seedDraws(page: Page, seed: number): Promise<void> {
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
   }, seed);
-}
-
-/** The texts of the stored recent names, newest first. */
-async function storedNames(page: Page): Promise<string[]> {
-  const value = await page.evaluate((key) => localStorage.getItem(key), RECENT_NAMES_KEY);
-  return (JSON.parse(value ?? '[]') as { parts: string[] }[]).map((name) => name.parts.join(' '));
 }
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user would get there. */

@@ -29,6 +29,9 @@ for (const width of [360, 768, 1280]) {
         await principal.settleAnimations();
         await expectNothingClipped(page, `generator with ${name}`);
       }
+      await principal.drawTen();
+      await expectNothingClipped(page, 'ten names at a glance');
+      await principal.closeTen();
       await principal.share();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNothingClipped(page, 'share sheet');

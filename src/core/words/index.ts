@@ -5,13 +5,11 @@ import pronomeEAdjetivo from './pronome-e-adjetivo.txt?raw';
 import pronomeEAdjetivoBR from './pronome-e-adjetivo-br.txt?raw';
 import substantivo from './substantivo.txt?raw';
 import substantivoBR from './substantivo-br.txt?raw';
+import { parseWordList } from './word-files';
 
-/** Splits a word file into its entries: one a line, blank lines ignored. */
-export function parseWordList(text: string): string[] {
-  return text.split(/\r?\n/).filter((line) => line !== '');
-}
+export { parseWordList };
 
-/** The six word lists, bundled with the app. */
+/** The six default lists, read at once: for checks, benchmarks and scripts (the app loads them lazily, word-sets.ts). */
 export const palavras: WordLists = {
   aSubstantivo: parseWordList(substantivo),
   aPronomeEAdjetivo: parseWordList(pronomeEAdjetivo),

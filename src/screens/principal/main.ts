@@ -3,6 +3,7 @@ import '../shared/base.css';
 import 'virtual:card-colours.css';
 import '../menu/menu.css';
 import './principal.css';
+import './genres.css';
 import logoUrl from '../../../img/logo.png';
 import { DELETE_TEXTS } from '../../core/favorites-undo';
 import { featureTexts } from '../../core/feature-texts';
@@ -32,7 +33,7 @@ import { share } from '../shared/share';
 import { favoritosDaTela } from '../shared/store';
 import { createToast } from '../shared/toast';
 import { fitName } from './fit-name';
-import { generatorLoader } from './generator-loader';
+import type { GenreDraws } from './genres';
 import { focusAfterChoice, setupKeepToggles, setupRecentList, undoableClear } from './name-finder';
 
 let iGBL: LanguageIndex = 0;
@@ -41,7 +42,15 @@ let sCorAnterior: string = START_COLOUR;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
-const words = generatorLoader();
+// The word lists, the genre control and ten at a glance are files of their own, fetched once the card has
+// painted its text, so that they never compete with the first paint; they are there long before a person
+// can press Generate, and a press that comes first fetches them and waits.
+let genres: Promise<typeof import('./genres')> | undefined;
+const loadGenres = () => {
+  genres ??= import('./genres');
+  return genres;
+};
+let draws: GenreDraws | undefined;
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
@@ -102,12 +111,15 @@ function start(recent: RecentNames): void {
     card.classList.add('card--fade');
   };
   const keep = setupKeepToggles(finderTexts);
+  const chooseListed = (name: BandName) => {
+    strip.hidden = false;
+    keep.release();
+    fadeIn();
+    putOnCard(name);
+  };
   const recentList = setupRecentList(finderTexts, {
     choose(name, position) {
-      strip.hidden = false;
-      keep.release();
-      fadeIn();
-      putOnCard(name);
+      chooseListed(name);
       // Copy is always there once a name is on the card; Generate may be locked.
       focusAfterChoice(position, byId('btnCopy'));
     },
@@ -140,6 +152,31 @@ function start(recent: RecentNames): void {
     showRecent();
   };
   showRecent();
+  let drawing: Promise<GenreDraws> | undefined;
+  const startDrawing = (): Promise<GenreDraws> => {
+    if (drawing === undefined) {
+      drawing = loadGenres().then((m) =>
+        m.setupGenres({
+          iGBL,
+          namesOption: () => combo.value,
+          kept: () => keep.kept(),
+          choose: chooseListed,
+        }),
+      );
+      drawing.then(
+        (ready) => {
+          draws = ready;
+        },
+        (e: unknown) => {
+          // Tried again at the next press: the files may come back with the network.
+          drawing = undefined;
+          genres = undefined;
+          console.error('word lists not loaded:', e);
+        },
+      );
+    }
+    return drawing;
+  };
 
   const fnHabilitaBtn = (refocus: boolean) => {
     btnGerar.disabled = false;
@@ -157,9 +194,8 @@ function start(recent: RecentNames): void {
       putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
       fnMudaCor(card, strip);
     };
-    const ready = words.ready();
-    if (ready !== undefined) show(ready);
-    else void words.load().then(show);
+    if (draws !== undefined) draws.withGenerator(show);
+    else void startDrawing().then((ready) => ready.withGenerator(show));
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>
@@ -182,7 +218,7 @@ function start(recent: RecentNames): void {
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
   host.mark('ready');
   // What the first paint does not need comes after it: the word lists (and the engine, see its options).
-  host.later(() => void words.load());
+  host.later(() => void startDrawing());
 }
 
 startPlatform();

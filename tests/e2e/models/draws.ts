@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
 // Scripted random draws that pick chosen entries of the real word lists, so a test can ask for the
 // longest or the shortest name the lists can make, whatever the lists hold.
@@ -9,7 +10,7 @@ const words = (file: string) =>
     .filter((line) => line !== '');
 
 /** The draw that picks entry `index` of a list of `n`. */
-const at = (index: number, n: number) => (index + 0.5) / n;
+export const at = (index: number, n: number) => (index + 0.5) / n;
 const longest = (list: string[]) =>
   list.reduce((best, w, i) => (w.length > (list[best] ?? '').length ? i : best), 0);
 const shortest = (list: string[]) =>
@@ -17,7 +18,7 @@ const shortest = (list: string[]) =>
 const pickLongest = (list: string[]) => at(longest(list), list.length);
 const pickShortest = (list: string[]) => at(shortest(list), list.length);
 
-const FORM = { plural: at(0, 7), phrase: at(1, 7), pair: at(2, 7) };
+export const FORM = { plural: at(0, 7), phrase: at(1, 7), pair: at(2, 7) };
 
 /**
  * The draws of one press that make the longest name of each form and language, in turn: for each, the
@@ -57,3 +58,15 @@ export function alternatingDraws(presses: number): number[] {
   const short = [0.1, FORM.pair, pickShortest(sub), pickShortest(sub)];
   return Array.from({ length: presses }, (_, i) => [...(i % 2 === 0 ? long : short), (i % 13) / 13]).flat();
 }
+
+/** Makes the page's random source answer these numbers in turn; `drawsLeft` tells how many it did not use. */
+export async function scriptDraws(page: Page, draws: number[]): Promise<void> {
+  await page.addInitScript((list) => {
+    const left = [...list];
+    Object.defineProperty(window, '__drawsLeft', { get: () => left.length });
+    Math.random = () => left.shift() ?? 0.5;
+  }, draws);
+}
+
+export const drawsLeft = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __drawsLeft: number }).__drawsLeft);

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
+import { RECENT_NAMES_KEY } from '../../../src/core/recent-names';
 import { expect, pauseClock } from '../fixtures';
+
+/** The texts of the stored recent names, newest first. */
+export async function storedNames(page: Page): Promise<string[]> {
+  const value = await page.evaluate((key) => localStorage.getItem(key), RECENT_NAMES_KEY);
+  return (JSON.parse(value ?? '[]') as { parts: string[] }[]).map((name) => name.parts.join(' '));
+}
 
 export class PrincipalPage {
   constructor(readonly page: Page) {}
@@ -16,6 +23,10 @@ export class PrincipalPage {
   readonly recentButtons = () => this.recent().locator('.recent__name');
   readonly clearRecentButton = () => this.page.locator('#btnClearRecent');
   readonly copyButton = () => this.page.locator('#btnCopy');
+  readonly genre = () => this.page.locator('#comboGenero');
+  readonly tenButton = () => this.page.locator('#btnDez');
+  readonly tenList = () => this.page.locator('#tenNames');
+  readonly tenButtons = () => this.tenList().locator('.recent__name');
   /** The keep toggle of the name's first (0) or second (1) part. */
   readonly keepToggle = (part: 0 | 1) => this.page.locator(`#btnKeep${part}`);
 
@@ -87,6 +98,27 @@ export class PrincipalPage {
 
   async toggleKeep(part: 0 | 1): Promise<void> {
     await this.keepToggle(part).click();
+  }
+
+  async chooseGenre(id: string): Promise<void> {
+    await this.genre().selectOption(id);
+  }
+
+  /** Presses ten at a glance and waits for its list; returns the names it shows. */
+  async drawTen(): Promise<string[]> {
+    await this.tenButton().click();
+    await expect(this.tenButtons().first()).toBeVisible();
+    return this.tenButtons().allTextContents();
+  }
+
+  async chooseTen(name: string): Promise<void> {
+    await this.tenList().getByRole('button', { name, exact: true }).click();
+    await expect(this.title()).toHaveText(name);
+  }
+
+  async closeTen(): Promise<void> {
+    await this.page.locator('#btnCloseTen').click();
+    await expect(this.tenList()).toHaveCount(0);
   }
 
   async chooseOption(value: '0' | '1' | '2'): Promise<void> {
