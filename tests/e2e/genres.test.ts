@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ALL_GENRES, GENRE_KEY, type Genre } from '../../src/core/genres';
+import { POSTER_STYLE_IDS, type PosterStyleId } from '../../src/core/poster-styles';
 import { TEN_NAMES } from '../../src/core/ten-names';
 import { aTXTPrincipal } from '../../src/core/texts';
 import { expect, fakeShareTarget, sharedData, storedLanguage, test, withProfile } from './fixtures';
 import { tableRows } from './models/app';
 import { at, drawsLeft, FORM, scriptDraws } from './models/draws';
+import { PosterPreview } from './models/poster-preview';
 import { PrincipalPage, storedNames } from './models/principal-page';
 import { SplashPage } from './models/splash-page';
 import { genresWithLists, wordSet } from './models/words';
@@ -156,6 +158,41 @@ test.describe('genre', () => {
     await principal.chooseGenre(genre.id);
     await principal.generateNext();
     expect(fetched).toEqual([genre.id, ALL_GENRES.id]);
+  });
+
+  test('the Logo poster opens in the style that suits the chosen genre, and in the last one used with "All"', async ({
+    page,
+  }) => {
+    needsGenre();
+    const principal = new PrincipalPage(page);
+    const poster = new PosterPreview(page);
+    await principal.open();
+    for (const each of genresWithLists) {
+      await principal.chooseGenre(each.id);
+      await principal.generateNext();
+      await page.locator('#btnLogo').click();
+      await poster.drawn(each.posterStyle as PosterStyleId);
+      await page.keyboard.press('Escape');
+      await expect(poster.dialog()).toBeHidden();
+    }
+    // The default lists suit no style of their own: the preview opens in the one a person last chose.
+    const logo = async () => {
+      await principal.generateNext();
+      await page.locator('#btnLogo').click();
+    };
+    await principal.chooseGenre(ALL_GENRES.id);
+    await logo();
+    await poster.drawn(POSTER_STYLE_IDS[0]);
+    await page.keyboard.press('ArrowRight');
+    await poster.drawn(POSTER_STYLE_IDS[1]);
+    await page.keyboard.press('Escape');
+    await principal.chooseGenre(genre.id);
+    await logo();
+    await poster.drawn(genre.posterStyle as PosterStyleId);
+    await page.keyboard.press('Escape');
+    await principal.chooseGenre(ALL_GENRES.id);
+    await logo();
+    await poster.drawn(POSTER_STYLE_IDS[1]);
   });
 });
 

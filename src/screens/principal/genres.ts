@@ -7,6 +7,7 @@ import {
   type OpcaoNomes,
 } from '../../core/generator';
 import { type Genre, genreTexts } from '../../core/genres';
+import type { PosterStyleId } from '../../core/poster-styles';
 import { drawDistinct } from '../../core/ten-names';
 import type { LanguageIndex } from '../../core/texts';
 import { loadWordLists } from '../../core/words/word-sets';
@@ -29,6 +30,8 @@ export interface GenreContext {
 export interface GenreDraws {
   /** Calls `show` with the chosen genre's generator: at once when its lists are in, else once they are. */
   withGenerator(show: (generator: Generator) => void): void;
+  /** The poster style that suits the chosen genre; none for the default lists. */
+  posterStyle(): PosterStyleId | undefined;
 }
 
 /** One generator per genre, made from its lists the first time it is chosen, kept while the page is open. */
@@ -76,5 +79,5 @@ export async function setupGenres(context: GenreContext): Promise<GenreDraws> {
       ),
     choose: context.choose,
   });
-  return { withGenerator };
+  return { withGenerator, posterStyle: () => picker.genre.posterStyle };
 }

@@ -204,7 +204,11 @@ function start(recent: RecentNames): void {
   byId('btnLogo').addEventListener('click', () => {
     const request = fnCompartilhando(shareContext(), sNomeBanda);
     // The preview's code, styles and faces load on the first press.
-    void import('../shared/poster/preview').then((m) => m.showPoster({ name: sNomeBanda, iGBL, request }));
+    // The chosen genre picks the style it opens in; with the default lists, the one last used.
+    const style = draws?.posterStyle();
+    void import('../shared/poster/preview').then((m) =>
+      m.showPoster({ name: sNomeBanda, iGBL, request, style }),
+    );
   });
   byId('btnFavorite').addEventListener('click', () => {
     void favoritos.fnFavoritar(sNomeBanda).then((saved) => {

@@ -30,7 +30,7 @@ export interface PosterOptions {
   /** The share request of the name (its message, subject and link); the poster goes with it. */
   readonly request: ShareRequest;
   /** The style to open on; without one, the style last used, else the first. */
-  readonly style?: PosterStyleId;
+  readonly style?: PosterStyleId | undefined;
 }
 
 /** A pointer that moves this far across the poster and lets go changes the style. */
