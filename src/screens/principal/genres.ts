@@ -24,6 +24,8 @@ export interface GenreContext {
   readonly kept: () => KeptPart | undefined;
   /** Puts a name chosen from a list on the card. */
   readonly choose: (name: BandName) => void;
+  /** Runs work that the first paint does not need once it has painted. */
+  readonly later: (work: () => void) => void;
 }
 
 /** Draws from the chosen genre. */
@@ -70,7 +72,8 @@ export async function setupGenres(context: GenreContext): Promise<GenreDraws> {
   const texts = featureTexts(genreTexts, context.iGBL);
   const sets = generators();
   const picker = await setupGenrePicker(context.iGBL, texts.genre, (genre) => void sets.load(genre));
-  void sets.load(picker.genre);
+  // The lists come after the first paint; a press that comes first fetches them and waits.
+  context.later(() => void sets.load(picker.genre));
   const withGenerator = (show: (generator: Generator) => void) => sets.with(picker.genre, show);
   setupTenNames(texts, {
     draw: (show) =>

@@ -161,6 +161,7 @@ function start(recent: RecentNames): void {
           namesOption: () => combo.value,
           kept: () => keep.kept(),
           choose: chooseListed,
+          later: (work) => host.later(work),
         }),
       );
       drawing.then(
@@ -220,12 +221,15 @@ function start(recent: RecentNames): void {
     toast.show(copied ? finderTexts.copied : finderTexts.copyRefused, 3000);
   });
   combo.addEventListener('change', () => console.log(`mudou para ${combo.value}`));
+  // The genre control takes its place at once, so nothing moves later; the word lists follow the first
+  // paint (and so does the engine, see its options).
+  void startDrawing();
   host.mark('ready');
-  // What the first paint does not need comes after it: the word lists (and the engine, see its options).
-  host.later(() => void startDrawing());
 }
 
 startPlatform();
+// The genre module's code is small and fetched at once; the lists it draws from wait for the first paint.
+void loadGenres();
 
 host.ready(async () => {
   const recent = openRecentNames(prefs);
