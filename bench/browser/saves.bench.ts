@@ -109,14 +109,24 @@ test('saves: press to commit, first save, a burst, delete and relist, each again
     return (await w.__commit(n)) - start;
   });
 
-  // The first save of a freshly opened page, pressed the moment the screen is ready.
+  // The first save of a freshly opened page: Generate pressed the moment the screen is ready, Favourite
+  // the moment the first name is on the card (its word lists come after the first paint, and a person
+  // cannot press Favourite before there is a name).
   await page.addInitScript(() => {
     new PerformanceObserver((list, observer) => {
       if (!list.getEntries().some((e) => e.name === 'vorlanix:ready')) return;
       observer.disconnect();
+      const title = document.getElementById('cardTitulo') as HTMLElement;
+      const favourite = () => {
+        performance.mark('vorlanix:bench-press');
+        (document.getElementById('btnFavorite') as HTMLButtonElement).click();
+      };
+      new MutationObserver((_, named) => {
+        if (title.textContent === '') return;
+        named.disconnect();
+        favourite();
+      }).observe(title, { childList: true, characterData: true, subtree: true });
       (document.getElementById('btnGerar') as HTMLButtonElement).click();
-      performance.mark('vorlanix:bench-press');
-      (document.getElementById('btnFavorite') as HTMLButtonElement).click();
     }).observe({ type: 'mark' });
   });
   const firsts: number[] = [];

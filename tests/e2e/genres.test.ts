@@ -160,6 +160,31 @@ test.describe('genre', () => {
     expect(fetched).toEqual([genre.id, ALL_GENRES.id]);
   });
 
+  test("Favourite pressed while a new genre's lists are still coming saves the name drawn from them", async ({
+    page,
+  }) => {
+    needsGenre();
+    const principal = new PrincipalPage(page);
+    await principal.open();
+    const first = await principal.generateNext();
+    // The genre's lists held back, as on a slow network, until the presses are in.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(new RegExp(`_virtual_words-${genre.id}-[\\w-]{8}\\.js$`), async (route) => {
+      await held;
+      await route.continue();
+    });
+    await principal.genre().selectOption(genre.id);
+    await principal.generateButton().click();
+    await principal.favourite();
+    release();
+    await expect(principal.title()).not.toHaveText(first);
+    const drawn = (await principal.title().textContent()) ?? '';
+    await expect.poll(async () => (await tableRows(page)).map((row) => row.nome)).toEqual([drawn]);
+  });
+
   test('the Logo poster opens in the style that suits the chosen genre, and in the last one used with "All"', async ({
     page,
   }) => {

@@ -185,18 +185,28 @@ function start(recent: RecentNames): void {
     if (refocus && (document.activeElement === document.body || document.activeElement === null))
       btnGerar.focus();
   };
+  /** The name the last press of Generate is drawing: settled once it is on the card. */
+  let nameDrawn: Promise<void> | undefined;
   btnGerar.addEventListener('click', () => {
     if (btnGerar.disabled) return;
     const hadFocus = document.activeElement === btnGerar;
-    strip.hidden = false;
     btnGerar.disabled = true;
+    // The strip's controls act on the name on the card: they show with it, not before.
     const show = (g: Generator) => {
       fadeIn();
       putOnCard(g.drawName(iGBL, combo.value, keep.kept()));
+      strip.hidden = false;
       fnMudaCor(card, strip);
     };
-    if (draws !== undefined) draws.withGenerator(show);
-    else void startDrawing().then((ready) => ready.withGenerator(show));
+    // With the lists in, the name is on the card before this returns; a press that comes first waits for them.
+    const drawOn = (ready: GenreDraws) =>
+      new Promise<void>((drawn) =>
+        ready.withGenerator((g) => {
+          show(g);
+          drawn();
+        }),
+      );
+    nameDrawn = draws !== undefined ? drawOn(draws) : startDrawing().then(drawOn);
     host.after(2000, () => fnHabilitaBtn(hadFocus));
   });
   byId('btnShare').addEventListener('click', () =>
@@ -211,7 +221,10 @@ function start(recent: RecentNames): void {
       m.showPoster({ name: sNomeBanda, iGBL, request, style }),
     );
   });
-  byId('btnFavorite').addEventListener('click', () => {
+  // A press that comes while a name is still being drawn saves that name, once it is on the card.
+  byId('btnFavorite').addEventListener('click', async () => {
+    await nameDrawn;
+    if (current === null) return;
     void favoritos.fnFavoritar(sNomeBanda).then((saved) => {
       if (saved) fnFavoritoOk();
     });
