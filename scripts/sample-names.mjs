@@ -25,18 +25,12 @@ const [iGBL, option] = chosen;
 const server = await createServer({ server: { middlewareMode: true, hmr: false }, logLevel: 'error' });
 try {
   const { createGenerator } = await server.ssrLoadModule('/src/core/generator.ts');
-  const { palavras, parseWordList } = await server.ssrLoadModule('/src/core/words/index.ts');
+  const { palavras } = await server.ssrLoadModule('/src/core/words/index.ts');
+  const { parseWordList, WORD_FILES } = await server.ssrLoadModule('/src/core/words/word-files.ts');
   const read = (file) =>
     parseWordList(readFileSync(path.join('src/core/words', values.set ?? '', file), 'utf8'));
   const lists = values.set
-    ? {
-        aSubstantivo: read('substantivo.txt'),
-        aPronomeEAdjetivo: read('pronome-e-adjetivo.txt'),
-        aPlural: read('plural.txt'),
-        aSubstantivoBR: read('substantivo-br.txt'),
-        aPronomeEAdjetivoBR: read('pronome-e-adjetivo-br.txt'),
-        aPluralBR: read('plural-br.txt'),
-      }
+    ? Object.fromEntries(Object.entries(WORD_FILES).map(([list, file]) => [list, read(file)]))
     : palavras;
   const { seeded } = await server.ssrLoadModule('/tests/fakes/random.ts');
   const source = seeded(Number(values.seed));

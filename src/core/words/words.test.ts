@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { type Hunspell, loadModule } from 'hunspell-asm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseWordList } from './index';
+import { parseWordList, WORD_FILES } from './word-files';
 
 type Language = 'en' | 'pt';
 
@@ -11,26 +11,40 @@ const capitalised = /^\p{Lu}/u;
 
 /** The six lists of a word set, as the generator combines them. */
 const forms = [
-  { file: 'substantivo.txt', language: 'en', size: 2196, least: 150, start: capitalised, exceptions: 5 },
   {
-    file: 'pronome-e-adjetivo.txt',
+    file: WORD_FILES.aSubstantivo,
+    language: 'en',
+    size: 2196,
+    least: 150,
+    start: capitalised,
+    exceptions: 5,
+  },
+  {
+    file: WORD_FILES.aPronomeEAdjetivo,
     language: 'en',
     size: 2195,
     least: 100,
     start: /^of (the )?\p{Lu}/u,
     exceptions: 0,
   },
-  { file: 'plural.txt', language: 'en', size: 2026, least: 100, start: capitalised, exceptions: 5 },
-  { file: 'substantivo-br.txt', language: 'pt', size: 1277, least: 150, start: capitalised, exceptions: 5 },
+  { file: WORD_FILES.aPlural, language: 'en', size: 2026, least: 100, start: capitalised, exceptions: 5 },
   {
-    file: 'pronome-e-adjetivo-br.txt',
+    file: WORD_FILES.aSubstantivoBR,
+    language: 'pt',
+    size: 1277,
+    least: 150,
+    start: capitalised,
+    exceptions: 5,
+  },
+  {
+    file: WORD_FILES.aPronomeEAdjetivoBR,
     language: 'pt',
     size: 1275,
     least: 100,
     start: /^(do|da|dos|das|de) \p{Lu}/u,
     exceptions: 0,
   },
-  { file: 'plural-br.txt', language: 'pt', size: 1289, least: 100, start: capitalised, exceptions: 5 },
+  { file: WORD_FILES.aPluralBR, language: 'pt', size: 1289, least: 100, start: capitalised, exceptions: 5 },
 ] as const;
 
 /** The default set beside this test, then each genre's set in `genres/<genre>/`. */
@@ -66,12 +80,17 @@ const lists = sets.flatMap((set) =>
 
 /** How the generator combines the lists of one language. */
 const languages = [
-  { article: 'The ', noun: 'substantivo.txt', phrase: 'pronome-e-adjetivo.txt', plural: 'plural.txt' },
+  {
+    article: 'The ',
+    noun: WORD_FILES.aSubstantivo,
+    phrase: WORD_FILES.aPronomeEAdjetivo,
+    plural: WORD_FILES.aPlural,
+  },
   {
     article: 'Os ',
-    noun: 'substantivo-br.txt',
-    phrase: 'pronome-e-adjetivo-br.txt',
-    plural: 'plural-br.txt',
+    noun: WORD_FILES.aSubstantivoBR,
+    phrase: WORD_FILES.aPronomeEAdjetivoBR,
+    plural: WORD_FILES.aPluralBR,
   },
 ];
 
