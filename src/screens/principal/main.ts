@@ -42,14 +42,10 @@ let sCorAnterior: string = START_COLOUR;
 /** The name on the card as its parts; null before the first. */
 let current: BandName | null = null;
 
-// The word lists, the genre control and ten at a glance are files of their own, fetched once the card has
-// painted its text, so that they never compete with the first paint; they are there long before a person
-// can press Generate, and a press that comes first fetches them and waits.
-let genres: Promise<typeof import('./genres')> | undefined;
-const loadGenres = () => {
-  genres ??= import('./genres');
-  return genres;
-};
+// The genre control and ten at a glance are a file of their own, fetched beside the page; the word lists
+// they draw from come once the card has painted its text, so that they never compete with the first
+// paint. They are there long before a person can press Generate; a press that comes first waits for them.
+/** The chosen genre's draws, once its module is in: a press then draws at once. */
 let draws: GenreDraws | undefined;
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
@@ -155,7 +151,7 @@ function start(recent: RecentNames): void {
   let drawing: Promise<GenreDraws> | undefined;
   const startDrawing = (): Promise<GenreDraws> => {
     if (drawing === undefined) {
-      drawing = loadGenres().then((m) =>
+      drawing = import('./genres').then((m) =>
         m.setupGenres({
           iGBL,
           namesOption: () => combo.value,
@@ -171,7 +167,6 @@ function start(recent: RecentNames): void {
         (e: unknown) => {
           // Tried again at the next press: the files may come back with the network.
           drawing = undefined;
-          genres = undefined;
           console.error('word lists not loaded:', e);
         },
       );
@@ -241,8 +236,8 @@ function start(recent: RecentNames): void {
 }
 
 startPlatform();
-// The genre module's code is small and fetched at once; the lists it draws from wait for the first paint.
-void loadGenres();
+// Fetched while the language is resolved; start() sets it up.
+void import('./genres');
 
 host.ready(async () => {
   const recent = openRecentNames(prefs);
