@@ -1,6 +1,11 @@
 /** Language index: 0 English, 1 Portuguese. */
 export type LanguageIndex = 0 | 1;
 
+/** The locale a language index writes its numbers in ("10,000" / "10.000"). */
+export function numberLocale(iGBL: LanguageIndex): string {
+  return iGBL === 1 ? 'pt-BR' : 'en';
+}
+
 type Row<N extends number, R extends string[] = []> = R['length'] extends N ? R : Row<N, [...R, string]>;
 
 /** Entries 0 to 10, the same on the generator and favourites screens. */

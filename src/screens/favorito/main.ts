@@ -27,7 +27,14 @@ import {
   fnCompartilhandoFavorito,
   type ShareContext,
 } from '../../core/share';
-import { aTXTFavorito, type EntryOf, type FavoritoRow, fnTexto, type LanguageIndex } from '../../core/texts';
+import {
+  aTXTFavorito,
+  type EntryOf,
+  type FavoritoRow,
+  fnTexto,
+  type LanguageIndex,
+  numberLocale,
+} from '../../core/texts';
 import { files, host, languageTag, prefs, startPlatform } from '../../platform';
 import { sShareLink } from '../../settings';
 import { setupMenu } from '../menu/menu';
@@ -43,7 +50,7 @@ import { setupDeletes } from './undo';
 let iGBL: LanguageIndex = 0;
 const texto = (entry: EntryOf<FavoritoRow>) => fnTexto(aTXTFavorito, iGBL, entry);
 const shareContext = (): ShareContext => ({ aTXT: aTXTFavorito, iGBL, files: ARQUIVOS_FAVORITO, sShareLink });
-const locale = () => (iGBL === 1 ? 'pt-BR' : 'en');
+const locale = () => numberLocale(iGBL);
 const transferTexts = () => featureTexts(TRANSFER_TEXTS, iGBL);
 const deleteTexts = () => featureTexts(DELETE_TEXTS, iGBL);
 

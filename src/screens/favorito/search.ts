@@ -1,6 +1,6 @@
 import { countLine, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';
 import { featureTexts } from '../../core/feature-texts';
-import type { LanguageIndex } from '../../core/texts';
+import { type LanguageIndex, numberLocale } from '../../core/texts';
 import { host } from '../../platform';
 import { byId } from '../shared/dom';
 
@@ -23,7 +23,7 @@ const keyOf = (entry: Searchable): string => (entry.key ??= searchKey(entry.row.
 
 export function setupSearch(iGBL: LanguageIndex): Search {
   const texts = featureTexts(SEARCH_TEXTS, iGBL);
-  const locale = iGBL === 1 ? 'pt-BR' : 'en';
+  const locale = numberLocale(iGBL);
   const box = byId('busca');
   const field = byId<HTMLInputElement>('campoBusca');
   const clear = byId('btnLimparBusca');

@@ -2,7 +2,7 @@ import { fill } from '../../core/favorites-search';
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
 import type { Favorito, Favoritos, Listing } from '../../core/favoritos';
 import { featureTexts } from '../../core/feature-texts';
-import type { LanguageIndex } from '../../core/texts';
+import { type LanguageIndex, numberLocale } from '../../core/texts';
 import { host } from '../../platform';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';
@@ -42,7 +42,7 @@ export function setupDeletes(
 ): (row: Favorito) => Promise<void> {
   const { favoritos, view } = context;
   const t = featureTexts(DELETE_TEXTS, iGBL);
-  const locale = iGBL === 1 ? 'pt-BR' : 'en';
+  const locale = numberLocale(iGBL);
 
   const restore = async (rows: readonly Favorito[]) => {
     const store = await favoritos.iniciarBanco();
