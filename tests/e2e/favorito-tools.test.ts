@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { answerDialogs, expect, pauseClock, test } from './fixtures';
+import { answerDialogs, expect, test } from './fixtures';
 import { firstLaunch, insertNames, tableRows } from './models/app';
-import { FavoritoPage } from './models/favorito-page';
+import { FavoritoPage, favouritesWith } from './models/favorito-page';
 
 const text = (content: string | Buffer, name = 'names.txt') => ({
   name,
@@ -38,10 +38,7 @@ test.describe('count and search', () => {
   test('the heading counts the names, and search ignores case and accents, says when nothing is found, and clears', async ({
     page,
   }) => {
-    await firstLaunch(page);
-    await insertNames(page, sixty);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, sixty);
     await expect(favorito.heading()).toHaveText('Favorites');
     await expect(favorito.count()).toHaveText('60 names');
 
@@ -72,10 +69,7 @@ test.describe('count and search', () => {
   });
 
   test('the search field shows from 10 names on; the count says 1 name', async ({ page }) => {
-    await firstLaunch(page);
-    await insertNames(page, ['Only One']);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, ['Only One']);
     await expect(favorito.count()).toHaveText('1 name');
     await expect(favorito.search()).toBeHidden();
     await insertNames(
@@ -117,10 +111,7 @@ test.describe('export and import', () => {
     page,
     browser,
   }) => {
-    await firstLaunch(page);
-    await insertNames(page, saved);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, saved);
     const download = page.waitForEvent('download');
     await favorito.exportList();
     const file = await download;
@@ -148,10 +139,7 @@ test.describe('export and import', () => {
 
   test('where the share sheet takes files, export hands it the file', async ({ page }) => {
     await fakeFileShareTarget(page);
-    await firstLaunch(page);
-    await insertNames(page, saved);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, saved);
     await favorito.exportList();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __sharedFiles: unknown[] }).__sharedFiles))
@@ -168,10 +156,7 @@ test.describe('export and import', () => {
   test('a file with saved names adds only the new ones, in the file order, from CRLF with a BOM', async ({
     page,
   }) => {
-    await firstLaunch(page);
-    await insertNames(page, ['Alpha', 'Beta']);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, ['Alpha', 'Beta']);
     await favorito.importFile(text(`\uFEFFGamma\r\nAlpha\r\n\r\n  \r\nDelta\r\nBeta\r\nAlpha\r\n`));
     await expect(favorito.dialog()).toContainText('New: 2. Already saved, skipped: 3.');
     await favorito.dialog().getByRole('button', { name: 'Import' }).click();
@@ -231,10 +216,7 @@ test.describe('export and import', () => {
     ],
   ] as const) {
     test(`importing ${what} says nothing was imported, as an error, and adds nothing`, async ({ page }) => {
-      await firstLaunch(page);
-      await insertNames(page, ['Kept']);
-      const favorito = new FavoritoPage(page);
-      await favorito.open();
+      const favorito = await favouritesWith(page, ['Kept']);
       await favorito.importFile(text(file));
       await expect(favorito.notice()).toHaveText(message);
       await expect(page.getByRole('alert')).toHaveText(message);
@@ -349,11 +331,7 @@ test.describe('delete: confirmation and undo', () => {
   test('Undo puts the row back with its own id, in its place; after 5 s the offer is gone', async ({
     page,
   }) => {
-    await firstLaunch(page);
-    await insertNames(page, ['Oldest', 'Middle', 'Newest']);
-    await pauseClock(page);
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, ['Oldest', 'Middle', 'Newest'], { pausedClock: true });
     await favorito.deleteAt(1);
     await expect(favorito.items()).toHaveCount(2);
     await expect(favorito.toast()).toContainText('Deleted: Middle');
@@ -382,10 +360,7 @@ for (const width of [360, 1280]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
-    await firstLaunch(page);
-    await insertNames(page, sixty.slice(0, 12));
-    const favorito = new FavoritoPage(page);
-    await favorito.open();
+    const favorito = await favouritesWith(page, sixty.slice(0, 12));
     await favorito.search().fill('velvet');
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
     await favorito.search().fill('nothing like it');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storedLanguage, test } from './fixtures';
 import { insertNames } from './models/app';
-import { longestNames } from './models/draws';
+import { longestNames, scriptDraws } from './models/draws';
 import { FavoritoPage } from './models/favorito-page';
 import { defaultFontSize, expectReadable, expectToastClear } from './models/layout';
 import { PosterPreview } from './models/poster-preview';
@@ -53,9 +53,7 @@ for (const size of SIZES) {
           await page.setViewportSize({ width, height: 800 });
           await defaultFontSize(page, size);
           const presses = longestNames(code === 'PT-BR');
-          await page.addInitScript((draws) => {
-            Math.random = () => draws.shift() ?? 0.5;
-          }, presses.flat());
+          await scriptDraws(page, presses.flat());
 
           // The first launch, as a person makes it: the splash, then the generator it hands over to.
           const splash = new SplashPage(page);

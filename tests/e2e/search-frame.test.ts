@@ -1,16 +1,12 @@
 import { expect, test } from './fixtures';
-import { firstLaunch, insertNames } from './models/app';
-import { FavoritoPage } from './models/favorito-page';
+import { favouritesWith } from './models/favorito-page';
 
 const names = Array.from({ length: 3000 }, (_, i) => `Velvet Harbor ${i + 1}`);
 
 test('at 3,000 names the count and the list agree in every frame, while typing and clearing', async ({
   page,
 }) => {
-  await firstLaunch(page);
-  await insertNames(page, names);
-  const favorito = new FavoritoPage(page);
-  await favorito.open();
+  const favorito = await favouritesWith(page, names);
   await expect(favorito.count()).toHaveText('3,000 names');
   await expect(favorito.search()).toHaveAttribute('placeholder', 'Search by name');
   // Each frame from the keystroke on: the number the count line says, and the items the list shows.

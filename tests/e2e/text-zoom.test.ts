@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storedLanguage, test } from './fixtures';
-import { longestNames } from './models/draws';
+import { longestNames, scriptDraws } from './models/draws';
 import { defaultFontSize, expectNothingClipped } from './models/layout';
 import { PrincipalPage } from './models/principal-page';
 
@@ -18,9 +18,7 @@ for (const width of [360, 768, 1280]) {
       await storedLanguage(page, code);
       await doubleTextSize(page);
       const presses = longestNames(code === 'PT-BR');
-      await page.addInitScript((draws) => {
-        Math.random = () => draws.shift() ?? 0.5;
-      }, presses.flat());
+      await scriptDraws(page, presses.flat());
       const principal = new PrincipalPage(page);
       await principal.open();
       await expectNothingClipped(page, 'generator at start');

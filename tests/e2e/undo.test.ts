@@ -2,24 +2,14 @@ import type { Page } from '@playwright/test';
 import type { BandName } from '../../src/core/generator';
 import { nameText } from '../../src/core/generator';
 import { RECENT_NAMES_KEY, RECENT_NAMES_LIMIT, serializeRecentNames } from '../../src/core/recent-names';
-import { expect, pauseClock, test } from './fixtures';
-import { firstLaunch, insertNames, tableRows } from './models/app';
-import { FavoritoPage } from './models/favorito-page';
+import { expect, test } from './fixtures';
+import { tableRows } from './models/app';
+import { favouritesWith } from './models/favorito-page';
 import { PrincipalPage } from './models/principal-page';
-
-/** The favourites screen over these saved names, oldest first, with the clock paused. */
-async function favouritesWith(page: Page, names: string[]): Promise<FavoritoPage> {
-  await firstLaunch(page);
-  await insertNames(page, names);
-  await pauseClock(page);
-  const favorito = new FavoritoPage(page);
-  await favorito.open();
-  return favorito;
-}
 
 test.describe('deletes in a row', () => {
   test('two deletes within the toast both come back with Undo, each with its own id', async ({ page }) => {
-    const favorito = await favouritesWith(page, ['Oldest', 'Middle', 'Newest']);
+    const favorito = await favouritesWith(page, ['Oldest', 'Middle', 'Newest'], { pausedClock: true });
     await favorito.deleteAt(0);
     await expect(favorito.toast()).toContainText('Deleted: Newest');
     await page.clock.runFor(3000);
@@ -39,7 +29,7 @@ test.describe('deletes in a row', () => {
   });
 
   test('a delete after the toast went away starts a run of its own', async ({ page }) => {
-    const favorito = await favouritesWith(page, ['Oldest', 'Middle', 'Newest']);
+    const favorito = await favouritesWith(page, ['Oldest', 'Middle', 'Newest'], { pausedClock: true });
     await favorito.deleteAt(0);
     await expect(favorito.toast()).toContainText('Deleted: Newest');
     await page.clock.runFor(5000);
@@ -52,7 +42,7 @@ test.describe('deletes in a row', () => {
 
   test('in Portuguese the run says how many were deleted', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('idioma', 'PT-BR'));
-    const favorito = await favouritesWith(page, ['Um', 'Dois']);
+    const favorito = await favouritesWith(page, ['Um', 'Dois'], { pausedClock: true });
     await favorito.deleteAt(0);
     await expect(favorito.toast()).toContainText('Apagado: Dois');
     await favorito.deleteAt(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, pauseClock } from '../fixtures';
+import { firstLaunch, insertNames } from './app';
 
 export class FavoritoPage {
   constructor(readonly page: Page) {}
@@ -67,4 +68,18 @@ export class FavoritoPage {
     await this.page.locator('#btnVoltar').click();
     await this.page.waitForURL(/principal\.html$/);
   }
+}
+
+/** The favourites screen over these saved names, oldest first, after a first launch; the clock paused if asked. */
+export async function favouritesWith(
+  page: Page,
+  names: string[],
+  { pausedClock = false } = {},
+): Promise<FavoritoPage> {
+  await firstLaunch(page);
+  await insertNames(page, names);
+  if (pausedClock) await pauseClock(page);
+  const favorito = new FavoritoPage(page);
+  await favorito.open();
+  return favorito;
 }
