@@ -7,7 +7,7 @@ import {
   parseRecentNames,
   RECENT_NAMES_KEY,
   RECENT_NAMES_LIMIT,
-  RECENT_NAMES_MAX_CHARS,
+  recentNamesMaxChars,
   serializeRecentNames,
   shownRecentNames,
   withNewest,
@@ -200,9 +200,9 @@ describe('hostile stored recent names', () => {
     const longest = Array.from({ length: RECENT_NAMES_LIMIT }, (_, i) =>
       pair(half, `${'"'.repeat(NAME_MAX_LENGTH / 2 - 4)}${String(i).padStart(3, '0')}`),
     );
-    expect(serializeRecentNames(longest).length).toBeLessThanOrEqual(RECENT_NAMES_MAX_CHARS);
+    expect(serializeRecentNames(longest).length).toBeLessThanOrEqual(recentNamesMaxChars());
     expect(parseRecentNames(serializeRecentNames(longest))).toHaveLength(RECENT_NAMES_LIMIT);
-    const padded = `${serializeRecentNames([good])}${' '.repeat(RECENT_NAMES_MAX_CHARS)}`;
+    const padded = `${serializeRecentNames([good])}${' '.repeat(recentNamesMaxChars())}`;
     expect(parseRecentNames(padded)).toEqual([]);
     expect(parseRecentNames(serializeRecentNames([good, pair('x'.repeat(2_000_000), 'y')]))).toEqual([]);
   });

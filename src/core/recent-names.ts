@@ -19,16 +19,36 @@ function asName(value: unknown): BandName | null {
   return checkedName(nameText(name)) === null ? null : name;
 }
 
+let maxChars: number | undefined;
+
 /**
  * The longest value the names can take: the limit of names, each as long as a name may be, written with
  * every character escaped that JSON escapes in a name (a quote or a backslash, two characters each).
+ * Worked out on first use, not when the module loads.
  */
-export const RECENT_NAMES_MAX_CHARS = serializeRecentNames(
-  Array.from({ length: RECENT_NAMES_LIMIT }, (): BandName => {
-    const half = '"'.repeat(NAME_MAX_LENGTH / 2);
-    return { form: 'phrase', language: 1, parts: [half, half.slice(1)] };
-  }),
-).length;
+export function recentNamesMaxChars(): number {
+  maxChars ??= serializeRecentNames(
+    Array.from({ length: RECENT_NAMES_LIMIT }, (): BandName => {
+      const half = '"'.repeat(NAME_MAX_LENGTH / 2);
+      return { form: 'phrase', language: 1, parts: [half, half.slice(1)] };
+    }),
+  ).length;
+  return maxChars;
+}
+
+/** The first copy of each name (by its text), in order, and no more than the limit. */
+function distinct(names: Iterable<BandName>): BandName[] {
+  const kept: BandName[] = [];
+  const seen = new Set<string>();
+  for (const name of names) {
+    const text = nameText(name);
+    if (seen.has(text)) continue;
+    seen.add(text);
+    kept.push(name);
+    if (kept.length === RECENT_NAMES_LIMIT) break;
+  }
+  return kept;
+}
 
 /**
  * The list with `name` in front: no other entry with the same text, and no more than the limit. A name that
@@ -46,7 +66,7 @@ export function withNewest(names: readonly BandName[], name: BandName): BandName
  * that is not a JSON array, is no names; entries that are not names are left out, later copies of a name too.
  */
 export function parseRecentNames(value: string | null): BandName[] {
-  if (value === null || value.length > RECENT_NAMES_MAX_CHARS) return [];
+  if (value === null || value.length > recentNamesMaxChars()) return [];
   let stored: unknown;
   try {
     stored = JSON.parse(value);
@@ -54,16 +74,7 @@ export function parseRecentNames(value: string | null): BandName[] {
     return [];
   }
   if (!Array.isArray(stored)) return [];
-  const names: BandName[] = [];
-  const seen = new Set<string>();
-  for (const entry of stored) {
-    const name = asName(entry);
-    if (name === null || seen.has(nameText(name))) continue;
-    seen.add(nameText(name));
-    names.push(name);
-    if (names.length === RECENT_NAMES_LIMIT) break;
-  }
-  return names;
+  return distinct(stored.map(asName).filter((name) => name !== null));
 }
 
 /** The value to store for `names`. */
@@ -114,9 +125,7 @@ export async function openRecentNames(prefs: PreferenceStore): Promise<RecentNam
       return write();
     },
     restore(cleared) {
-      const all = [...names, ...cleared];
-      const texts = all.map(nameText);
-      names = all.filter((_, i) => texts.indexOf(texts[i] as string) === i).slice(0, RECENT_NAMES_LIMIT);
+      names = distinct([...names, ...cleared]);
       return write();
     },
   };
