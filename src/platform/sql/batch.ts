@@ -15,7 +15,11 @@ function rollBack(sqlite3: Sqlite3Static, db: Database): void {
 }
 
 /** Runs statements inside the transaction already open, stopping at the first that fails. */
-function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonly SqlStatement[]): TransactionOutcome {
+function runStatements(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  statements: readonly SqlStatement[],
+): TransactionOutcome {
   const outcomes: StatementOutcome[] = [];
   for (const { sql, args } of statements) {
     try {
@@ -28,8 +32,7 @@ function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonl
         ok: true,
         rows,
         rowsAffected: changed ? db.changes() : 0,
-        insertId:
-          changed && addsRows(sql) ? Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) : undefined,
+        insertId: changed && addsRows(sql) ? Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) : undefined,
       });
     } catch (e) {
       const error = sqlErrorOf(e);

@@ -6,6 +6,7 @@ import './favorito.css';
 import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
 import { EMPTY_TEXTS } from '../../core/favorites-empty';
 import { fill } from '../../core/favorites-search';
+import { WARM_UPS } from '../../core/favorites-store';
 import {
   EXPORT_FILE_NAME,
   EXPORT_TYPE,
@@ -42,7 +43,7 @@ import { askToConfirm } from '../shared/confirm-dialog';
 import { byId, element } from '../shared/dom';
 import { POSTER_CONTROL } from '../shared/poster/control';
 import { share } from '../shared/share';
-import { favoritosDaTela } from '../shared/store';
+import { screenFavorites } from '../shared/store';
 import { createToast } from '../shared/toast';
 import { type Search, type Searchable, setupSearch } from './search';
 import { setupDeletes } from './undo';
@@ -54,7 +55,8 @@ const locale = () => numberLocale(iGBL);
 const transferTexts = () => featureTexts(TRANSFER_TEXTS, iGBL);
 const deleteTexts = () => featureTexts(DELETE_TEXTS, iGBL);
 
-const favoritos = favoritosDaTela('favorito');
+// A delete should not wait on a cold engine; the listing comes first, and the warm-up must not delay it.
+const favoritos = screenFavorites({ firstWork: { warmUp: WARM_UPS.remove, when: 'after-first-listing' } });
 const toast = createToast();
 let search: Search;
 let apagar: (row: Favorito) => Promise<void>;
@@ -194,12 +196,11 @@ async function exportar(): Promise<void> {
   host.mark('export:start');
   avisar('');
   try {
-    const store = await favoritos.iniciarBanco();
-    const rows = (await store?.list()) ?? [];
+    const names = (await favoritos.savedNames()) ?? [];
     const sent = await files.send({
       name: EXPORT_FILE_NAME,
       type: EXPORT_TYPE,
-      text: exportText(rows.map((r) => r.nome)),
+      text: exportText(names),
       title: texto(13),
     });
     if (sent === 'failed') avisar(t.exportFailed, { error: true });
@@ -227,13 +228,10 @@ async function importar(file: File): Promise<void> {
     avisar(refusalText(t, read.problem, locale()), { error: true });
     return;
   }
-  const store = await favoritos.iniciarBanco();
-  if (store === null) return;
   try {
-    const plan = planImport(
-      read.names,
-      (await store.list()).map((r) => r.nome),
-    );
+    const saved = await favoritos.savedNames();
+    if (saved === null) return;
+    const plan = planImport(read.names, saved);
     if (plan.add.length === 0) {
       avisar(t.nothingNew);
       return;
@@ -248,7 +246,7 @@ async function importar(file: File): Promise<void> {
     });
     if (!yes) return;
     host.mark('import:confirmed');
-    await store.addMany(plan.add);
+    await favoritos.addNames(plan.add);
     host.mark('import:added');
     avisar(fill(t.added, { n: plan.add.length }, locale()));
   } catch {

@@ -45,12 +45,7 @@ export function setupDeletes(
   const locale = numberLocale(iGBL);
 
   const restore = async (rows: readonly Favorito[]) => {
-    const store = await favoritos.iniciarBanco();
-    try {
-      for (const row of rows) await store?.restore(row);
-    } catch (e) {
-      favoritos.errorHandler(e as { code: number; message: string });
-    }
+    await favoritos.restore(rows);
     await view.listAgain();
     const last = rows.at(-1);
     if (last !== undefined) view.deleteButtonOf(last.id)?.focus();

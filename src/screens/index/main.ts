@@ -6,7 +6,7 @@ import { aTituloSplash, type LanguageIndex } from '../../core/texts';
 import { host, languageTag, prefs, startPlatform } from '../../platform';
 import { sDesenvolvedor } from '../../settings';
 import { byId } from '../shared/dom';
-import { favoritosDaTela } from '../shared/store';
+import { screenFavorites } from '../shared/store';
 
 const iTempoSplash = 3000;
 let iGBL: LanguageIndex = 0;
@@ -18,7 +18,8 @@ host.ready(async () => {
   const gravado = fnGravaIdioma(prefs, languageTag);
   iGBL = await fnIdioma(prefs);
 
-  void favoritosDaTela('index').iniciarBanco();
+  // The screen that opens the app says that the table is there.
+  void screenFavorites({ reportsCreate: true }).iniciarBanco();
   byId('sTitulo').textContent = aTituloSplash[iGBL];
   byId('txtDesenvolvedorSplash').textContent = sDesenvolvedor;
   const logo = byId('imgLogo');

@@ -5,6 +5,7 @@ import '../menu/menu.css';
 import './principal.css';
 import './genres.css';
 import logoUrl from '../../../img/logo.png';
+import { WARM_UPS } from '../../core/favorites-store';
 import { DELETE_TEXTS } from '../../core/favorites-undo';
 import { featureTexts } from '../../core/feature-texts';
 import { type BandName, type Generator, nameText } from '../../core/generator';
@@ -30,7 +31,7 @@ import { setupMenu } from '../menu/menu';
 import { aCores, START_COLOUR } from '../shared/card-colours';
 import { byId } from '../shared/dom';
 import { share } from '../shared/share';
-import { favoritosDaTela } from '../shared/store';
+import { screenFavorites } from '../shared/store';
 import { createToast } from '../shared/toast';
 import { fitName } from './fit-name';
 import type { GenreDraws } from './genres';
@@ -50,7 +51,12 @@ let draws: GenreDraws | undefined;
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
-const favoritos = favoritosDaTela('principal');
+// A save should not wait on a cold engine; the card's first paint needs no database.
+const favoritos = screenFavorites({
+  firstWork: { warmUp: WARM_UPS.save, when: 'open' },
+  openOptions: { afterFirstPaint: true },
+  wording: { nullHandler: 'chamado nullHandler' },
+});
 const fnFavoritoOk = () => toast.show(texto(11), 3000);
 
 function shareContext(): ShareContext {
