@@ -56,6 +56,9 @@ export interface FavoritosDeps {
   now(): number;
 }
 
+/** What a screen says of its own use of the favourites: its first work, its wording, what it reports. */
+export type ScreenNeeds = Pick<FavoritosDeps, 'firstWork' | 'openOptions' | 'wording' | 'reportsCreate'>;
+
 /** A listing that ran and failed: the screen says so, in place of a list. */
 export interface ListingFailed {
   readonly failed: SqlError;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../tests/fakes/memory-storage';
 import { createMemorySql } from '../platform/sql/memory';
 import { exportText } from './favorites-transfer';
-import { createFavoritos, type Tela } from './favoritos';
+import { createFavoritos } from './favoritos';
 import { nameFault } from './name-rule';
 import { createSaveOutbox, OUTBOX_LIMIT } from './save-outbox';
 import type { SqlPlatform } from './sql';
@@ -17,10 +17,9 @@ function world() {
   let tokens = 0;
   const clock = { now: Date.UTC(2026, 0, 1) };
   const newToken = () => `${clock.now.toString(36).padStart(9, '0')}${String(++tokens).padStart(4, '0')}`;
-  const open = async (tela: Tela) => {
+  const open = async (_screen: string) => {
     const platform: SqlPlatform = await sql;
     const favoritos = createFavoritos({
-      tela,
       openDatabase: (identity, options) => platform.openDatabase(identity, options),
       hold: (work) => platform.hold(work),
       alert: async () => undefined,

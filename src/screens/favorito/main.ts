@@ -6,7 +6,6 @@ import './favorito.css';
 import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
 import { EMPTY_TEXTS } from '../../core/favorites-empty';
 import { fill } from '../../core/favorites-search';
-import { WARM_UPS } from '../../core/favorites-store';
 import {
   EXPORT_FILE_NAME,
   EXPORT_TYPE,
@@ -45,6 +44,7 @@ import { POSTER_CONTROL } from '../shared/poster/control';
 import { share } from '../shared/share';
 import { screenFavorites } from '../shared/store';
 import { createToast } from '../shared/toast';
+import { FAVORITES_NEEDS } from './favorites-needs';
 import { type Search, type Searchable, setupSearch } from './search';
 import { setupDeletes } from './undo';
 
@@ -55,8 +55,7 @@ const locale = () => numberLocale(iGBL);
 const transferTexts = () => featureTexts(TRANSFER_TEXTS, iGBL);
 const deleteTexts = () => featureTexts(DELETE_TEXTS, iGBL);
 
-// A delete should not wait on a cold engine; the listing comes first, and the warm-up must not delay it.
-const favoritos = screenFavorites({ firstWork: { warmUp: WARM_UPS.remove, when: 'after-first-listing' } });
+const favoritos = screenFavorites(FAVORITES_NEEDS);
 const toast = createToast();
 let search: Search;
 let apagar: (row: Favorito) => Promise<void>;

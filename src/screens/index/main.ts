@@ -7,6 +7,7 @@ import { host, languageTag, prefs, startPlatform } from '../../platform';
 import { sDesenvolvedor } from '../../settings';
 import { byId } from '../shared/dom';
 import { screenFavorites } from '../shared/store';
+import { SPLASH_NEEDS } from './favorites-needs';
 
 const iTempoSplash = 3000;
 let iGBL: LanguageIndex = 0;
@@ -18,8 +19,7 @@ host.ready(async () => {
   const gravado = fnGravaIdioma(prefs, languageTag);
   iGBL = await fnIdioma(prefs);
 
-  // The screen that opens the app says that the table is there.
-  void screenFavorites({ reportsCreate: true }).iniciarBanco();
+  void screenFavorites(SPLASH_NEEDS).iniciarBanco();
   byId('sTitulo').textContent = aTituloSplash[iGBL];
   byId('txtDesenvolvedorSplash').textContent = sDesenvolvedor;
   const logo = byId('imgLogo');

@@ -5,7 +5,6 @@ import '../menu/menu.css';
 import './principal.css';
 import './genres.css';
 import logoUrl from '../../../img/logo.png';
-import { WARM_UPS } from '../../core/favorites-store';
 import { DELETE_TEXTS } from '../../core/favorites-undo';
 import { featureTexts } from '../../core/feature-texts';
 import { type BandName, type Generator, nameText } from '../../core/generator';
@@ -33,6 +32,7 @@ import { byId } from '../shared/dom';
 import { share } from '../shared/share';
 import { screenFavorites } from '../shared/store';
 import { createToast } from '../shared/toast';
+import { GENERATOR_NEEDS } from './favorites-needs';
 import { fitName } from './fit-name';
 import type { GenreDraws } from './genres';
 import { focusAfterChoice, setupKeepToggles, setupRecentList, undoableClear } from './name-finder';
@@ -51,12 +51,7 @@ let draws: GenreDraws | undefined;
 const toast = createToast();
 const texto = (entry: EntryOf<PrincipalRow>) => fnTexto(aTXTPrincipal, iGBL, entry);
 
-// A save should not wait on a cold engine; the card's first paint needs no database.
-const favoritos = screenFavorites({
-  firstWork: { warmUp: WARM_UPS.save, when: 'open' },
-  openOptions: { afterFirstPaint: true },
-  wording: { nullHandler: 'chamado nullHandler' },
-});
+const favoritos = screenFavorites(GENERATOR_NEEDS);
 const fnFavoritoOk = () => toast.show(texto(11), 3000);
 
 function shareContext(): ShareContext {

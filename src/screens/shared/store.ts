@@ -1,12 +1,9 @@
 import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
-import { createFavoritos, type Favoritos, type FavoritosDeps } from '../../core/favoritos';
+import { createFavoritos, type Favoritos, type ScreenNeeds } from '../../core/favoritos';
 import { featureTexts } from '../../core/feature-texts';
 import { fnIdioma } from '../../core/language';
 import { createSaveOutbox } from '../../core/save-outbox';
 import { dialogs, newToken, prefs, sql, syncStorage } from '../../platform';
-
-/** What a screen says of its own use of the favourites: its first work, its wording, what it reports. */
-export type ScreenNeeds = Pick<FavoritosDeps, 'firstWork' | 'openOptions' | 'wording' | 'reportsCreate'>;
 
 /** The favourites of a screen, over the platform's database and dialogs. */
 export function screenFavorites(needs: ScreenNeeds = {}): Favoritos {
