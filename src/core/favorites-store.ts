@@ -1,4 +1,12 @@
-import type { SqlDatabase, SqlError, SqlResultSet, SqlValue } from './sql';
+import type { DatabaseIdentity, SqlDatabase, SqlError, SqlResultSet, SqlValue } from './sql';
+
+/** The database the favourites live in: the same on every screen. */
+export const DATABASE: DatabaseIdentity = {
+  name: 'WebSqlDB',
+  version: '1.0',
+  displayName: 'WebSqlDB',
+  estimatedSize: 65535,
+};
 
 /** A saved name. */
 export interface Favorito {
