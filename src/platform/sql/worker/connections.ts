@@ -4,13 +4,8 @@
 import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { sqlErrorOf } from '../protocol';
 import { isCorruption, SQLITE_CODES } from '../sqlite-codes';
+import type { Opened, Opener } from './held-files';
 import { setAside } from './set-aside';
-
-/** An open connection, and whether the stored database was found broken and replaced to open it. */
-export interface Opened {
-  readonly db: Database;
-  readonly replaced: boolean;
-}
 
 function connect(pool: SAHPoolUtil, path: string, check: boolean): Database {
   const db = new pool.OpfsSAHPoolDb(path);
@@ -46,7 +41,7 @@ async function replaceBroken(pool: SAHPoolUtil, name: string, path: string): Pro
   pool.unlink(`${path}-journal`);
 }
 
-export class Connections {
+export class Connections implements Opener {
   readonly #open = new Map<string, Database>();
   /** Databases this worker has checked for corruption already: once is enough, whatever the holds. */
   readonly #checked = new Set<string>();

@@ -3,12 +3,11 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { runBatches, warmUp } from '../batch';
 import { sqlErrorOf, type WorkerAnswer } from '../protocol';
-import type { Connections } from './connections';
+import type { HeldFiles, Opener } from './held-files';
 import type { Step } from './steps';
-import type { HeldFiles } from './storage';
 
 /** Performs the queue's steps over `connections`; `replaced` hears of each broken database set aside. */
-export function operations(connections: Connections, replaced: () => void) {
+export function operations(connections: Opener, replaced: () => void) {
   async function open(files: HeldFiles, name: string): Promise<Database> {
     const opened = await connections.open(files.pool, name);
     if (opened.replaced) replaced();

@@ -9,9 +9,10 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ResetNotice, WorkerMessage, WorkerRequest } from '../protocol';
 import { Connections } from './connections';
 import { LockHandover } from './handover';
+import type { HeldFiles } from './held-files';
 import { operations } from './operations';
 import { RequestQueue } from './queue';
-import { type HeldFiles, Storage } from './storage';
+import { Storage } from './storage';
 
 declare const self: DedicatedWorkerGlobalScope;
 

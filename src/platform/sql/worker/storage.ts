@@ -10,12 +10,6 @@ const SLOTS = 4;
 const ACQUIRE_ATTEMPTS = 60;
 const ACQUIRE_BACKOFF_MS = 5;
 
-/** What one hold of the lock works with. */
-export interface HeldFiles {
-  readonly engine: Sqlite3Static;
-  readonly pool: SAHPoolUtil;
-}
-
 /** The pool, once taken, and how many unreadable files were set aside before the pool first read them. */
 export interface Acquired {
   readonly pool: SAHPoolUtil;
