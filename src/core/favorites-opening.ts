@@ -41,7 +41,11 @@ export function createOpening(deps: FavoritosDeps, handlers: Handlers) {
     if (!drained) readAt = deps.now();
     const left = drained ? [] : deps.outbox.left();
     drained = true;
-    db = await deps.openDatabase(DATABASE, deps.openOptions);
+    const { firstWork } = deps;
+    // A screen's first work at open goes with the open itself: the engine warms it up as it starts.
+    const options =
+      firstWork?.when === 'open' ? { ...deps.openOptions, warmUp: firstWork.warmUp } : deps.openOptions;
+    db = await deps.openDatabase(DATABASE, options);
     if (db === null) {
       await deps.alert(SEM_BANCO);
       return null;
@@ -54,8 +58,6 @@ export function createOpening(deps: FavoritosDeps, handlers: Handlers) {
     const ready = schema.then(
       async (changed) => {
         schemaDone = true;
-        // On the schema as it now stands, so that what it warms up can run.
-        if (first && deps.firstWork?.when === 'open') void opened.warmUp(deps.firstWork.warmUp);
         if (first && deps.reportsCreate === true)
           report(
             { outcomes: [{ ok: true, rows: [], rowsAffected: 0, insertId: undefined }] },

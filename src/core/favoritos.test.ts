@@ -149,12 +149,13 @@ describe('favourites store', () => {
 });
 
 describe('the first work of each screen', () => {
-  it('is warmed up when the screen says, with statements that run on the current schema', async () => {
+  it('is warmed up when the screen says (with the open, or after the first listing), with statements that run on the current schema', async () => {
     const sql = await createMemorySql();
     const warmed: { tela: Tela; statements: readonly SqlStatement[] }[] = [];
     const watching = (tela: Tela): SqlPlatform => ({
       ...sql,
-      openDatabase: async (identity) => {
+      openDatabase: async (identity, options) => {
+        if (options?.warmUp !== undefined) warmed.push({ tela, statements: options.warmUp });
         const db = await sql.openDatabase(identity);
         return (
           db && {

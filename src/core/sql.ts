@@ -68,6 +68,11 @@ export interface OpenOptions {
    * background priority, once the page has painted, so that its download never delays that paint.
    */
   readonly afterFirstPaint?: boolean;
+  /**
+   * What the screen will run first: an engine that starts with this open may warm it up (see
+   * `SqlDatabase.warmUp`) before the open resolves.
+   */
+  readonly warmUp?: readonly SqlStatement[];
 }
 
 /** The platform's SQL database. */

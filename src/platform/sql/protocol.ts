@@ -4,8 +4,16 @@ import { SQLITE_CODES } from './sqlite-codes';
 import type { SqlError, SqlStatement, TransactionOutcome } from './types';
 
 export type WorkerRequest =
-  /** Starts the engine and takes the files; with a name, opens that database too. */
-  | { readonly id: number; readonly type: 'start'; readonly name?: string }
+  /**
+   * Starts the engine and takes the files; with a name, opens that database too, and warms up the
+   * statements given (see `SqlDatabase.warmUp`) before answering.
+   */
+  | {
+      readonly id: number;
+      readonly type: 'start';
+      readonly name?: string;
+      readonly warmUp?: readonly SqlStatement[];
+    }
   /** Runs one transaction's statements. */
   | {
       readonly id: number;
@@ -35,8 +43,12 @@ export interface ResetNotice {
 
 export type WorkerMessage = WorkerAnswer | ResetNotice;
 
-export const startRequest = (id: number, name?: string): WorkerRequest =>
-  name === undefined ? { id, type: 'start' } : { id, type: 'start', name };
+export const startRequest = (id: number, name?: string, warmUp?: readonly SqlStatement[]): WorkerRequest => ({
+  id,
+  type: 'start',
+  ...(name === undefined ? {} : { name }),
+  ...(warmUp === undefined || warmUp.length === 0 ? {} : { warmUp }),
+});
 
 export const runRequest = (id: number, name: string, statements: readonly SqlStatement[]): WorkerRequest => ({
   id,

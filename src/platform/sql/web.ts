@@ -88,7 +88,7 @@ function start(name: string, options: OpenOptions | undefined): Promise<boolean>
     navigator.storage.persist?.().catch(() => false);
     performance.mark('vorlanix:sql-starting');
     link ??= new WorkerLink(heardReset);
-    return link.ask((id) => startRequest(id, name));
+    return link.ask((id) => startRequest(id, name, options?.warmUp));
   };
   const begun = options?.afterFirstPaint === true ? contentPainted().then(begin) : begin();
   started = begun.then((answer) => {

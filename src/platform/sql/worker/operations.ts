@@ -3,6 +3,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { runBatches, warmUp } from '../batch';
 import { sqlErrorOf, type WorkerAnswer } from '../protocol';
+import type { SqlStatement } from '../types';
 import type { HeldFiles, Opener } from './held-files';
 import type { Step } from './steps';
 
@@ -14,23 +15,31 @@ export function operations(connections: Opener, replaced: () => void) {
     return opened.db;
   }
 
+  /** Opens a database and warms statements up; one that cannot open or run is only a missed head start. */
+  async function warmedUp(
+    files: HeldFiles,
+    name: string,
+    statements: readonly SqlStatement[],
+  ): Promise<void> {
+    try {
+      warmUp(files.engine, await open(files, name), statements);
+    } catch {
+      // see above
+    }
+  }
+
   return async function perform(files: HeldFiles, step: Step): Promise<readonly WorkerAnswer[]> {
     switch (step.kind) {
       case 'start': {
-        // Opened at start, so that the first save of a page costs no more than the ones after it. A
-        // failure here is left for the first run to report through its own outcome.
-        const { id, name } = step.request;
-        if (name !== undefined) await open(files, name).catch(() => undefined);
+        // Opened at start, and what the page will run first warmed up, so that the first save of a page
+        // costs no more than the ones after it. A failure here is left for the first run to report.
+        const { id, name, warmUp: statements = [] } = step.request;
+        if (name !== undefined) await warmedUp(files, name, statements);
         return [{ id, ok: true }];
       }
       case 'warm-up': {
-        // A database that cannot open, or statements that cannot run, are only a missed head start.
         const { id, name, statements } = step.request;
-        try {
-          warmUp(files.engine, await open(files, name), statements);
-        } catch {
-          // see above
-        }
+        await warmedUp(files, name, statements);
         return [{ id, ok: true }];
       }
       case 'runs':
