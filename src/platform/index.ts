@@ -1,6 +1,7 @@
 // The platform's public entry: the one place that picks the Capacitor or the browser implementation.
 // Importing it starts nothing; a screen's entry calls `startPlatform()` once.
 
+import builtLogo from '../../img/logo.png';
 import type { RandomSource } from '../core/generator';
 import type { PreferenceStore } from '../core/language';
 import type { SqlPlatform } from '../core/sql';
@@ -74,9 +75,16 @@ export const languageTag: () => Promise<string> = isNative
   ? async () => (await native()).nativeLanguageTag()
   : webLanguageTag;
 export const dialogs: Dialogs = isNative ? nativeDialogs : webDialogs;
+/** The device's own yes/no dialog, or null where there is none worth keeping (the screens then show their own). */
+export const deviceConfirm: Dialogs['confirm'] | null = isNative ? nativeDialogs.confirm : null;
 export const clipboard: TextClipboard = isNative ? nativeClipboard : webClipboard;
 /** The device's share sheet, or null where there is none (the screens then show their own). */
 export const shareSheet: ShareSheet | null = isNative ? nativeShare : webShareSheet();
+/**
+ * The app's logo as a share attaches it: on phones the packaged copy by its path in the package (the shell
+ * serves the package's www folder), on the web the built file.
+ */
+export const shareLogo: string = isNative ? 'www/img/logo.png' : builtLogo;
 export const files: FileSender = isNative ? nativeFiles : webFiles;
 export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */

@@ -4,7 +4,7 @@ import { shareSheetTexts } from '../../core/share-sheet-texts';
 import type { LanguageIndex } from '../../core/texts';
 import { clipboard, shareSheet } from '../../platform';
 import { showShareSheet } from './share-sheet';
-import type { Toast } from './toast';
+import { TOAST_MS, type Toast } from './toast';
 
 /**
  * Hands a request to the device's share sheet, or, where there is none, to our own. Answers whether it
@@ -14,6 +14,6 @@ export async function share(request: ShareRequest, iGBL: LanguageIndex, toast: T
   if (shareSheet !== null) return shareSheet.share(request);
   const texts = featureTexts(shareSheetTexts, iGBL);
   const outcome = await showShareSheet(request, { texts, copy: (text) => clipboard.writeText(text) });
-  if (outcome === 'copied') toast.show(texts.copied, 3000);
+  if (outcome === 'copied') toast.show(texts.copied, TOAST_MS);
   return outcome === 'mailed';
 }
