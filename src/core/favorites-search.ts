@@ -1,4 +1,4 @@
-import type { FeatureTexts } from './feature-texts';
+import { type FeatureTexts, fill } from './feature-texts';
 
 /** From how many saved names on the search field is shown. */
 export const SEARCH_FROM = 10;
@@ -38,18 +38,6 @@ export const SEARCH_TEXTS: FeatureTexts<
     nothing: 'Nada encontrado.',
   },
 ];
-
-/** Puts numbers and names in a text's `{placeholders}`; numbers as the language writes them. */
-export function fill(
-  text: string,
-  values: Readonly<Record<string, string | number>>,
-  locale: string,
-): string {
-  return text.replace(/\{(\w+)\}/g, (whole, key: string) => {
-    const value = values[key];
-    return value === undefined ? whole : typeof value === 'number' ? value.toLocaleString(locale) : value;
-  });
-}
 
 /** The count line: how many names are saved, and how many the search shows when it filters. */
 export function countLine(

@@ -1,11 +1,12 @@
-import { fill } from './favorites-search';
-import type { FeatureTexts } from './feature-texts';
+import { type FeatureTexts, fill } from './feature-texts';
 import { NAME_MAX_LENGTH, type NameFault, nameFault, normalName } from './name-rule';
 
 /** The name of an exported list. */
 export const EXPORT_FILE_NAME = 'vorlanix-favorites.txt';
 export const EXPORT_TYPE = 'text/plain;charset=utf-8';
-export const IMPORT_MAX_BYTES = 1024 * 1024;
+/** The largest file an import reads, in MB, as its texts give it, and in bytes. */
+export const IMPORT_MAX_MB = 1;
+export const IMPORT_MAX_BYTES = IMPORT_MAX_MB * 1024 * 1024;
 export const IMPORT_MAX_NAMES = 10_000;
 
 /** Every saved name, newest first (the order given), one a line. */
@@ -133,7 +134,7 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
 ];
 
 /** The limits of an import, as the texts give them (a size keeps its unit on its line). */
-const LIMITS = { names: IMPORT_MAX_NAMES, characters: NAME_MAX_LENGTH, mb: IMPORT_MAX_BYTES / (1024 * 1024) };
+const LIMITS = { names: IMPORT_MAX_NAMES, characters: NAME_MAX_LENGTH, mb: IMPORT_MAX_MB };
 
 /** The hint beside the Import control: the format of a file and its limits. */
 export function importHint(texts: Readonly<Record<TransferKey, string>>, locale: string): string {

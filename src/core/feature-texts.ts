@@ -16,3 +16,15 @@ export function featureTexts<K extends string>(
 ): Readonly<Record<K, string>> {
   return table[iGBL];
 }
+
+/** Puts numbers and names in a text's `{placeholders}`; numbers as the language writes them. */
+export function fill(
+  text: string,
+  values: Readonly<Record<string, string | number>>,
+  locale: string,
+): string {
+  return text.replace(/\{(\w+)\}/g, (whole, key: string) => {
+    const value = values[key];
+    return value === undefined ? whole : typeof value === 'number' ? value.toLocaleString(locale) : value;
+  });
+}

@@ -1,7 +1,7 @@
+import { type Page, pageUrl } from '../../pages';
 import { contentPainted, MAIN_CONTENT } from '../background';
 
-/** The app's pages. */
-export type Page = 'index' | 'principal' | 'favorito' | 'sobre';
+export type { Page } from '../../pages';
 
 export interface Host {
   /** Runs `start` once the page is ready (the DOM is parsed; Capacitor is ready at the same point). */
@@ -21,10 +21,6 @@ export interface Host {
 // How long leaving a page may wait for its writes: a save takes tens of milliseconds, and a database
 // that does not answer must not keep the user on the page.
 const SETTLE_LIMIT_MS = 3000;
-
-export function pageUrl(page: Page): string {
-  return `./${page}.html`;
-}
 
 /** Resolves when the writes in flight are done, or when waiting for them has taken too long. */
 function writesDone(settled: () => Promise<void>): Promise<void> {

@@ -1,4 +1,3 @@
-import { fill } from '../../core/favorites-search';
 import {
   EXPORT_FILE_NAME,
   EXPORT_TYPE,
@@ -11,7 +10,7 @@ import {
   TRANSFER_TEXTS,
 } from '../../core/favorites-transfer';
 import { DELETE_TEXTS } from '../../core/favorites-undo';
-import { featureTexts } from '../../core/feature-texts';
+import { featureTexts, fill } from '../../core/feature-texts';
 import { files, host } from '../../platform';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';

@@ -1,7 +1,6 @@
-import { fill } from '../../core/favorites-search';
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
 import type { Favorito } from '../../core/favoritos';
-import { featureTexts } from '../../core/feature-texts';
+import { featureTexts, fill } from '../../core/feature-texts';
 import { host } from '../../platform';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { undoableRun } from '../shared/undo-toast';
