@@ -1,6 +1,6 @@
 // The navigation menu's markup, put into each page at build time so it paints with the page.
 
-import { type Page, pageUrl } from '../../pages';
+import { type Page, pageUrl } from '../../pages.ts';
 
 /** The labels the menu shows before its screen has put its own texts in place. */
 export interface MenuLabels {
