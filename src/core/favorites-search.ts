@@ -1,4 +1,4 @@
-import { type FeatureTexts, fill } from './feature-texts';
+import { type FeatureTexts, formatText } from './feature-texts';
 
 /** From how many saved names on the search field is shown. */
 export const SEARCH_FROM = 10;
@@ -46,6 +46,6 @@ export function countLine(
   shown: number,
   locale: string,
 ): string {
-  if (shown !== total) return fill(texts.shown, { shown, n: total }, locale);
-  return total === 1 ? texts.one : fill(texts.many, { n: total }, locale);
+  if (shown !== total) return formatText(texts.shown, { shown, n: total }, locale);
+  return total === 1 ? texts.one : formatText(texts.many, { n: total }, locale);
 }

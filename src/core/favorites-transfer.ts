@@ -1,4 +1,4 @@
-import { type FeatureTexts, fill } from './feature-texts';
+import { type FeatureTexts, formatText } from './feature-texts';
 import { NAME_MAX_LENGTH, type NameFault, nameFault, normalName } from './name-rule';
 
 /** The name of an exported list. */
@@ -138,7 +138,7 @@ const LIMITS = { names: IMPORT_MAX_NAMES, characters: NAME_MAX_LENGTH, mb: IMPOR
 
 /** The hint beside the Import control: the format of a file and its limits. */
 export function importHint(texts: Readonly<Record<TransferKey, string>>, locale: string): string {
-  return fill(texts.importHint, LIMITS, locale);
+  return formatText(texts.importHint, LIMITS, locale);
 }
 
 /** What a refused import says: that nothing was imported, why, and how many lines are at fault. */
@@ -149,10 +149,11 @@ export function refusalText(
 ): string {
   let reason: string;
   if (problem.kind === 'badLines') {
-    const first = fill(texts[problem.fault], { ...LIMITS, line: problem.line }, locale);
-    reason = problem.lines === 1 ? first : fill(texts.linesAtFault, { lines: problem.lines, first }, locale);
+    const first = formatText(texts[problem.fault], { ...LIMITS, line: problem.line }, locale);
+    reason =
+      problem.lines === 1 ? first : formatText(texts.linesAtFault, { lines: problem.lines, first }, locale);
   } else {
-    reason = fill(texts[problem.kind], LIMITS, locale);
+    reason = formatText(texts[problem.kind], LIMITS, locale);
   }
-  return fill(texts.nothingImported, { reason }, locale);
+  return formatText(texts.nothingImported, { reason }, locale);
 }

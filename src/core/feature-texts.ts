@@ -10,7 +10,7 @@ export type FeatureTexts<K extends string> = readonly [
 ];
 
 /** The record of `table` for the interface language `iGBL`. */
-export function featureTexts<K extends string>(
+export function textsIn<K extends string>(
   table: FeatureTexts<K>,
   iGBL: LanguageIndex,
 ): Readonly<Record<K, string>> {
@@ -18,7 +18,7 @@ export function featureTexts<K extends string>(
 }
 
 /** Puts numbers and names in a text's `{placeholders}`; numbers as the language writes them. */
-export function fill(
+export function formatText(
   text: string,
   values: Readonly<Record<string, string | number>>,
   locale: string,

@@ -13,9 +13,9 @@ import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
 import type { FileSender } from './files/types';
 import { webFiles } from './files/web';
-import { createHost, followLinksAfterWrites, type Host, type StartableHost } from './host/host';
+import { createHost, followLinksAfterWrites, type Host, type WritesAwareHost } from './host/host';
+import { isNativePlatform } from './is-native';
 import { webLanguageTag } from './language/web';
-import { isNativePlatform } from './native-platform';
 import { registerOffline } from './offline/register';
 import { webPrefs } from './preferences/web';
 import type { ShareSheet } from './share/types';
@@ -32,10 +32,10 @@ export type { ShareSheet } from './share/types';
 
 export const isNative = isNativePlatform();
 
-let nativeModule: Promise<typeof import('./native')> | undefined;
+let nativeModule: Promise<typeof import('./native-services')> | undefined;
 /** The Capacitor implementations, loaded the first time one is used: never on the web. */
 const native = () => {
-  nativeModule ??= import('./native');
+  nativeModule ??= import('./native-services');
   return nativeModule;
 };
 
@@ -90,7 +90,7 @@ export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */
 export const ads: AdService | null = isNative ? nativeAds : webAds();
 export const random: RandomSource = Math.random;
-const browserHost: StartableHost = createHost(() => sql.settled());
+const browserHost: WritesAwareHost = createHost(() => sql.settled());
 export const host: Host = browserHost;
 
 let started = false;

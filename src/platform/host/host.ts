@@ -28,7 +28,7 @@ function writesDone(settled: () => Promise<void>): Promise<void> {
 }
 
 /** A host that also knows how to wait for the page's writes before it is left. */
-export interface StartableHost extends Host {
+export interface WritesAwareHost extends Host {
   /** Waits for the writes in flight (at most a few seconds). */
   writesDone(): Promise<void>;
 }
@@ -37,7 +37,7 @@ export interface StartableHost extends Host {
  * The screen host over the browser. `settled` resolves when the database writes in flight are done:
  * leaving the page before that could lose a name being saved, so moving away waits for it.
  */
-export function createHost(settled: () => Promise<void>): StartableHost {
+export function createHost(settled: () => Promise<void>): WritesAwareHost {
   return {
     ready(start) {
       if (document.readyState === 'loading')
@@ -65,7 +65,7 @@ export function createHost(settled: () => Promise<void>): StartableHost {
 }
 
 /** Makes clicks on the page's own links wait for the writes in flight before the page is left. */
-export function followLinksAfterWrites(host: StartableHost): void {
+export function followLinksAfterWrites(host: WritesAwareHost): void {
   document.addEventListener('click', (event) => {
     const link = (event.target as Element | null)?.closest?.('a[href]');
     if (!(link instanceof HTMLAnchorElement) || link.target !== '' || link.origin !== location.origin) return;

@@ -15,7 +15,7 @@ export interface FavoritesContext {
   /** The locale the screen writes numbers in. */
   readonly locale: string;
   /** A text of the screen's own table, in its language. */
-  readonly texto: (entry: EntryOf<FavoritoRow>) => string;
+  readonly text: (entry: EntryOf<FavoritoRow>) => string;
   /** What the screen's shares are made with: its texts, its language, no file attached, the store link. */
   readonly shareContext: ShareContext;
   readonly favoritos: FavoritesOperations;

@@ -1,6 +1,6 @@
 import { DATABASE_FAULT_TEXTS } from '../../core/database-faults';
 import type { Favorito, Listing } from '../../core/favoritos';
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import { fnCompartilhandoFavorito } from '../../core/share';
 import { host } from '../../platform';
 import { byId } from '../shared/dom';
@@ -38,7 +38,7 @@ export interface ListParts {
 }
 
 export function setupList(context: FavoritesContext, parts: ListParts): FavoritesList {
-  const { iGBL, texto } = context;
+  const { iGBL, text } = context;
   const area = byId('divLista');
   // A row never changes once saved, so the item built for an id is reused when the list is rebuilt:
   // the list area ends up exactly as a fresh build would make it, without remaking a thousand items.
@@ -75,29 +75,29 @@ export function setupList(context: FavoritesContext, parts: ListParts): Favorite
 
   /** Shows the rows of a listing, newest first, in the list area. */
   const mostrarRegistros = (rows: readonly Favorito[]): void => {
-    const novos = new Map<number, Entry>();
+    const nextEntries = new Map<number, Entry>();
     if (rows.length === 0) {
       area.replaceChildren(...emptyList(context));
     } else {
       const itemTemplate = byId<HTMLTemplateElement>('itemFavorito');
       for (const row of rows)
-        novos.set(row.id, entries.get(row.id) ?? { row, li: listItem(itemTemplate, row, context) });
+        nextEntries.set(row.id, entries.get(row.id) ?? { row, li: listItem(itemTemplate, row, context) });
       const shown = area.querySelector<HTMLUListElement>('.lista__itens');
       if (shown !== null) {
-        reconcile(shown, [...novos.values()], entries.values());
+        reconcile(shown, [...nextEntries.values()], entries.values());
       } else {
-        const grupo = byId<HTMLTemplateElement>('cabecalhoLista').content.cloneNode(true) as DocumentFragment;
-        (grupo.querySelector('.lista__titulo') as HTMLElement).textContent = texto(13);
-        (grupo.querySelector('.lista__nada') as HTMLElement).textContent = parts.search.texts.nothing;
-        const ul = grupo.querySelector('.lista__itens') as HTMLUListElement;
-        ul.append(...[...novos.values()].map((e) => e.li));
+        const group = byId<HTMLTemplateElement>('cabecalhoLista').content.cloneNode(true) as DocumentFragment;
+        (group.querySelector('.lista__titulo') as HTMLElement).textContent = text(13);
+        (group.querySelector('.lista__nada') as HTMLElement).textContent = parts.search.texts.nothing;
+        const ul = group.querySelector('.lista__itens') as HTMLUListElement;
+        ul.append(...[...nextEntries.values()].map((e) => e.li));
         ul.addEventListener('click', onClick);
-        area.replaceChildren(grupo);
+        area.replaceChildren(group);
       }
     }
-    entries = novos;
+    entries = nextEntries;
     parts.listed(rows.length);
-    parts.search.listed([...novos.values()], area.querySelector<HTMLElement>('.lista__grupo'));
+    parts.search.listed([...nextEntries.values()], area.querySelector<HTMLElement>('.lista__grupo'));
     host.mark('listed');
   };
 
@@ -106,7 +106,7 @@ export function setupList(context: FavoritesContext, parts: ListParts): Favorite
     const line = document.createElement('p');
     line.className = 'lista__falha';
     line.setAttribute('role', 'alert');
-    line.textContent = featureTexts(DATABASE_FAULT_TEXTS, iGBL).listFailed;
+    line.textContent = textsIn(DATABASE_FAULT_TEXTS, iGBL).listFailed;
     area.replaceChildren(line);
     host.mark('listed');
   };

@@ -32,14 +32,14 @@ host.ready(async () => {
   const context: FavoritesContext = {
     iGBL,
     locale: numberLocale(iGBL),
-    texto: (entry) => fnTexto(aTXTFavorito, iGBL, entry),
+    text: (entry) => fnTexto(aTXTFavorito, iGBL, entry),
     shareContext: { aTXT: aTXTFavorito, iGBL, files: ARQUIVOS_FAVORITO, sShareLink },
     favoritos,
     toast,
   };
-  const { texto } = context;
+  const { text } = context;
   setupMenu({
-    labels: { brand: texto(4), share: texto(15), favorites: texto(13), about: texto(6) },
+    labels: { brand: text(4), share: text(15), favorites: text(13), about: text(6) },
     onShare: () => void share(fnCompartilhandoApp(context.shareContext), iGBL, toast),
   });
   const search = setupSearch(context);
@@ -51,7 +51,7 @@ host.ready(async () => {
   });
   const remove = setupDeletes(context, list);
   void list.listAgain();
-  byId('txt12').textContent = texto(12);
+  byId('txt12').textContent = text(12);
   byId('btnVoltar').addEventListener('click', () => void host.go('principal'));
   host.mark('ready');
 });

@@ -1,14 +1,14 @@
 import { EMPTY_TEXTS } from '../../core/favorites-empty';
 import type { Favorito } from '../../core/favoritos';
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import { element } from '../shared/dom';
 import { POSTER_CONTROL } from '../shared/poster/control';
 import type { FavoritesContext } from './context';
 
 /** The empty list's card, and beneath it how a name gets there. */
-export function emptyList({ iGBL, texto }: FavoritesContext): HTMLElement[] {
-  const card = element('p', { className: 'lista__vazio blue-grey', tabIndex: -1 }, texto(11));
-  return [card, element('p', { className: 'lista__dica' }, featureTexts(EMPTY_TEXTS, iGBL).hint)];
+export function emptyList({ iGBL, text }: FavoritesContext): HTMLElement[] {
+  const card = element('p', { className: 'lista__vazio blue-grey', tabIndex: -1 }, text(11));
+  return [card, element('p', { className: 'lista__dica' }, textsIn(EMPTY_TEXTS, iGBL).hint)];
 }
 
 /** The item of one saved name, cloned from the page's template, its controls labelled with the name. */
@@ -21,13 +21,13 @@ export function listItem(
   // Walked by position, not searched: this runs for each of thousands of items.
   const name = li.firstElementChild as HTMLElement;
   name.textContent = nome;
-  const acoes = name.nextElementSibling as HTMLElement;
-  const apagar = acoes.firstElementChild as HTMLButtonElement;
-  apagar.dataset.id = String(id);
-  apagar.ariaLabel = `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`;
-  const compartilhar = apagar.nextElementSibling as HTMLButtonElement;
-  compartilhar.ariaLabel = `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
-  (compartilhar.nextElementSibling as HTMLButtonElement).ariaLabel = `${POSTER_CONTROL} ${nome}`;
+  const actions = name.nextElementSibling as HTMLElement;
+  const deleteButton = actions.firstElementChild as HTMLButtonElement;
+  deleteButton.dataset.id = String(id);
+  deleteButton.ariaLabel = `${iGBL === 1 ? 'Apagar' : 'Delete'} ${nome}`;
+  const shareButton = deleteButton.nextElementSibling as HTMLButtonElement;
+  shareButton.ariaLabel = `${iGBL === 1 ? 'Compartilhar' : 'Share'} ${nome}`;
+  (shareButton.nextElementSibling as HTMLButtonElement).ariaLabel = `${POSTER_CONTROL} ${nome}`;
   return li;
 }
 

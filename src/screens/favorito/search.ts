@@ -1,5 +1,5 @@
 import { countLine, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import { host } from '../../platform';
 import { byId } from '../shared/dom';
 import type { FavoritesContext } from './context';
@@ -27,7 +27,7 @@ export interface Search {
 const keyOf = (entry: Searchable): string => (entry.key ??= searchKey(entry.row.nome));
 
 export function setupSearch({ iGBL, locale }: Pick<FavoritesContext, 'iGBL' | 'locale'>): Search {
-  const texts = featureTexts(SEARCH_TEXTS, iGBL);
+  const texts = textsIn(SEARCH_TEXTS, iGBL);
   const box = byId('busca');
   const field = byId<HTMLInputElement>('campoBusca');
   const clear = byId('btnLimparBusca');
@@ -78,9 +78,9 @@ export function setupSearch({ iGBL, locale }: Pick<FavoritesContext, 'iGBL' | 'l
       cancelAnimationFrame(frame);
       apply();
       // The keys are made while the screen is idle, so that the first keystroke finds them made.
-      const pending = rows.filter((entry) => entry.key === undefined);
+      const unkeyed = rows.filter((entry) => entry.key === undefined);
       setTimeout(() => {
-        for (const entry of pending) keyOf(entry);
+        for (const entry of unkeyed) keyOf(entry);
       }, 0);
     },
     field: () => (box.hidden ? null : field),

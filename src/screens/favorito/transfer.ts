@@ -10,7 +10,7 @@ import {
   TRANSFER_TEXTS,
 } from '../../core/favorites-transfer';
 import { DELETE_TEXTS } from '../../core/favorites-undo';
-import { featureTexts, fill } from '../../core/feature-texts';
+import { formatText, textsIn } from '../../core/feature-texts';
 import { files, host } from '../../platform';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { byId } from '../shared/dom';
@@ -33,46 +33,46 @@ async function textOf(file: File): Promise<string | null> {
 /** Sets up Export and Import; an import that added names lists again through `listAgain`. */
 export function setupTransfer(context: FavoritesContext, listAgain: () => Promise<void>): Transfer {
   const { favoritos, locale, iGBL } = context;
-  const t = featureTexts(TRANSFER_TEXTS, iGBL);
-  const aviso = byId('avisoFavoritos');
+  const t = textsIn(TRANSFER_TEXTS, iGBL);
+  const notice = byId('avisoFavoritos');
   const btnExportar = byId<HTMLButtonElement>('btnExportar');
-  const arquivo = byId<HTMLInputElement>('arquivoImportar');
+  const fileInput = byId<HTMLInputElement>('arquivoImportar');
 
   /** Says how an export or import went; a refusal or a failure is announced at once and shown as an error. */
-  const avisar = (text: string, { error = false } = {}): void => {
-    aviso.setAttribute('role', error ? 'alert' : 'status');
-    aviso.classList.toggle('aviso--erro', error);
-    aviso.textContent = text;
+  const announce = (text: string, { error = false } = {}): void => {
+    notice.setAttribute('role', error ? 'alert' : 'status');
+    notice.classList.toggle('aviso--erro', error);
+    notice.textContent = text;
   };
 
-  const exportar = async (): Promise<void> => {
+  const exportList = async (): Promise<void> => {
     host.mark('export:start');
-    avisar('');
+    announce('');
     try {
       const names = (await favoritos.savedNames()) ?? [];
       const sent = await files.send({
         name: EXPORT_FILE_NAME,
         type: EXPORT_TYPE,
         text: exportText(names),
-        title: context.texto(13),
+        title: context.text(13),
       });
-      if (sent === 'failed') avisar(t.exportFailed, { error: true });
+      if (sent === 'failed') announce(t.exportFailed, { error: true });
     } catch {
-      avisar(t.exportFailed, { error: true });
+      announce(t.exportFailed, { error: true });
     }
     host.mark('exported');
   };
 
-  const importar = async (file: File): Promise<void> => {
+  const importFile = async (file: File): Promise<void> => {
     host.mark('import:start');
-    avisar('');
+    announce('');
     // A file over the limit is not read at all.
     const read = readNames({
       size: file.size,
       text: file.size > IMPORT_MAX_BYTES ? null : await textOf(file),
     });
     if ('problem' in read) {
-      avisar(refusalText(t, read.problem, locale), { error: true });
+      announce(refusalText(t, read.problem, locale), { error: true });
       return;
     }
     try {
@@ -80,24 +80,24 @@ export function setupTransfer(context: FavoritesContext, listAgain: () => Promis
       if (saved === null) return;
       const plan = planImport(read.names, saved);
       if (plan.add.length === 0) {
-        avisar(t.nothingNew);
+        announce(t.nothingNew);
         return;
       }
-      const summary = fill(t.importSummary, { add: plan.add.length, skipped: plan.skipped }, locale);
+      const summary = formatText(t.importSummary, { add: plan.add.length, skipped: plan.skipped }, locale);
       host.mark('import:asked');
       const yes = await askToConfirm({
         question: t.importTitle,
         detail: summary,
-        cancel: featureTexts(DELETE_TEXTS, iGBL).cancel,
+        cancel: textsIn(DELETE_TEXTS, iGBL).cancel,
         confirm: t.importConfirm,
       });
       if (!yes) return;
       host.mark('import:confirmed');
       await favoritos.addNames(plan.add);
       host.mark('import:added');
-      avisar(fill(t.added, { n: plan.add.length }, locale));
+      announce(formatText(t.added, { n: plan.add.length }, locale));
     } catch {
-      avisar(t.importFailed, { error: true });
+      announce(t.importFailed, { error: true });
       return;
     }
     await listAgain();
@@ -107,13 +107,13 @@ export function setupTransfer(context: FavoritesContext, listAgain: () => Promis
   byId('txtExportar').textContent = t.export;
   byId('txtImportar').textContent = t.import;
   byId('dicaImportar').textContent = importHint(t, locale);
-  btnExportar.addEventListener('click', () => void exportar());
-  byId('btnImportar').addEventListener('click', () => arquivo.click());
-  arquivo.addEventListener('change', () => {
-    const file = arquivo.files?.[0];
+  btnExportar.addEventListener('click', () => void exportList());
+  byId('btnImportar').addEventListener('click', () => fileInput.click());
+  fileInput.addEventListener('change', () => {
+    const file = fileInput.files?.[0];
     // Cleared, so that choosing the same file again is a change too.
-    arquivo.value = '';
-    if (file !== undefined) void importar(file);
+    fileInput.value = '';
+    if (file !== undefined) void importFile(file);
   });
 
   return {

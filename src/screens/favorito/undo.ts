@@ -1,6 +1,6 @@
 import { DELETE_TEXTS, UNDO_MS } from '../../core/favorites-undo';
 import type { Favorito } from '../../core/favoritos';
-import { featureTexts, fill } from '../../core/feature-texts';
+import { formatText, textsIn } from '../../core/feature-texts';
 import { host } from '../../platform';
 import { askToConfirm } from '../shared/confirm-dialog';
 import { undoableRun } from '../shared/undo-toast';
@@ -16,8 +16,8 @@ export function setupDeletes(
   list: FavoritesList,
 ): (row: Favorito) => Promise<void> {
   const { favoritos, locale } = context;
-  const t = featureTexts(DELETE_TEXTS, context.iGBL);
-  const question = context.texto(14);
+  const t = textsIn(DELETE_TEXTS, context.iGBL);
+  const question = context.text(14);
 
   const restore = async (rows: readonly Favorito[]) => {
     await favoritos.restore(rows);
@@ -30,8 +30,8 @@ export function setupDeletes(
     label: t.undo,
     text: (rows) =>
       rows.length === 1
-        ? fill(t.deleted, { nome: (rows[0] as Favorito).nome }, locale)
-        : fill(t.deletedMany, { n: rows.length }, locale),
+        ? formatText(t.deleted, { nome: (rows[0] as Favorito).nome }, locale)
+        : formatText(t.deletedMany, { n: rows.length }, locale),
     undo: (rows) => void restore(rows),
   });
 

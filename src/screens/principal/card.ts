@@ -37,18 +37,18 @@ export function fnSorteiaCor(): string {
   return aCores[Math.floor(random() * aCores.length)] as string;
 }
 
-export function setupCard({ texto }: GeneratorContext, parts: CardParts): Card {
+export function setupCard({ text }: GeneratorContext, parts: CardParts): Card {
   const card = byId('card_nome');
-  const titulo = byId('cardTitulo');
-  const textoCard = byId('cardTexto');
+  const title = byId('cardTitulo');
+  const cardText = byId('cardTexto');
   const strip = byId('cartShare');
   let sNomeBanda = '...';
   let sCorAnterior: string = START_COLOUR;
   let current: BandName | null = null;
   let nameDrawn: Promise<void> | undefined;
 
-  host.mainContent(textoCard);
-  textoCard.textContent = texto(7);
+  host.mainContent(cardText);
+  cardText.textContent = text(7);
 
   return {
     sNomeBanda: () => sNomeBanda,
@@ -65,11 +65,11 @@ export function setupCard({ texto }: GeneratorContext, parts: CardParts): Card {
     put(name) {
       current = name;
       sNomeBanda = nameText(name);
-      titulo.textContent = sNomeBanda;
-      textoCard.textContent = '';
+      title.textContent = sNomeBanda;
+      cardText.textContent = '';
       parts.dress(name);
       // Measured once the card holds everything it will show with this name.
-      fitName(titulo);
+      fitName(title);
       parts.shown(name);
     },
     showStrip() {

@@ -8,7 +8,7 @@ import type { Toast } from '../shared/toast';
 export interface GeneratorContext {
   readonly iGBL: LanguageIndex;
   /** A text of the screen's own table, in its language. */
-  readonly texto: (entry: EntryOf<PrincipalRow>) => string;
+  readonly text: (entry: EntryOf<PrincipalRow>) => string;
   /** The texts of the recent names, the keep toggles and copy, in the screen's language. */
   readonly finderTexts: (typeof nameFinderTexts)[number];
   /** What the screen's shares are made with: its texts, its language, the logo, the store link. */

@@ -1,5 +1,5 @@
 import { DELETE_TEXTS } from '../../core/favorites-undo';
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import type { BandName, KeptPart } from '../../core/generator';
 import { type RecentNames, shownRecentNames } from '../../core/recent-names';
 import type { Card } from './card';
@@ -55,7 +55,7 @@ export function setupNameFinder(
   const clearedRecent = undoableClear(
     toast,
     finderTexts,
-    featureTexts(DELETE_TEXTS, context.iGBL).undo,
+    textsIn(DELETE_TEXTS, context.iGBL).undo,
     (cleared) => {
       void recent.restore(cleared);
       showRecent();

@@ -18,10 +18,10 @@ export interface GenerateButton {
 }
 
 export function setupGenerate(context: GeneratorContext, card: Card, finder: NameFinder): GenerateButton {
-  const { iGBL, texto } = context;
+  const { iGBL, text } = context;
   const btnGerar = byId<HTMLButtonElement>('btnGerar');
   const combo = byId<HTMLSelectElement>('comboPTBR');
-  byId('txt8').textContent = texto(8);
+  byId('txt8').textContent = text(8);
   if (iGBL === 1) byId('opcaoNomes').hidden = false;
 
   // The genre control and ten at a glance are a file of their own, fetched beside the page; the word lists

@@ -5,7 +5,7 @@ import '../menu/menu.css';
 import './principal.css';
 import './genres.css';
 import { WARM_UPS } from '../../core/favorites-store';
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import { fnIdiomaDaTela } from '../../core/language';
 import { nameFinderTexts } from '../../core/name-finder-texts';
 import { openRecentNames, type RecentNames } from '../../core/recent-names';
@@ -34,16 +34,16 @@ const favoritos = screenFavorites({
 function start(iGBL: LanguageIndex, recent: RecentNames): void {
   const context: GeneratorContext = {
     iGBL,
-    texto: (entry) => fnTexto(aTXTPrincipal, iGBL, entry),
-    finderTexts: featureTexts(nameFinderTexts, iGBL),
+    text: (entry) => fnTexto(aTXTPrincipal, iGBL, entry),
+    finderTexts: textsIn(nameFinderTexts, iGBL),
     shareContext: { aTXT: aTXTPrincipal, iGBL, files: [shareLogo], sShareLink },
     favoritos,
     toast,
   };
-  const { texto } = context;
+  const { text } = context;
   void favoritos.iniciarBanco();
   setupMenu({
-    labels: { brand: texto(4), share: texto(12), favorites: texto(13), about: texto(6) },
+    labels: { brand: text(4), share: text(12), favorites: text(13), about: text(6) },
     onShare: () => fnCompartilha(context, fnCompartilhandoApp(context.shareContext)),
   });
   if (iGBL === 1) document.documentElement.lang = 'pt';

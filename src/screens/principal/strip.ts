@@ -8,9 +8,9 @@ import type { Card } from './card';
 import type { GeneratorContext } from './context';
 
 /** Shares a request, and says "Shared" once it was. */
-export function fnCompartilha({ iGBL, texto, toast }: GeneratorContext, request: ShareRequest): void {
+export function fnCompartilha({ iGBL, text, toast }: GeneratorContext, request: ShareRequest): void {
   void share(request, iGBL, toast).then((shared) => {
-    if (shared) toast.show(texto(14), TOAST_MS);
+    if (shared) toast.show(text(14), TOAST_MS);
   });
 }
 
@@ -28,9 +28,9 @@ export function setupStrip(
   card: Card,
   posterStyle: () => PosterStyleId | undefined,
 ): Strip {
-  const { iGBL, texto, toast, finderTexts } = context;
+  const { iGBL, text, toast, finderTexts } = context;
   const copyButton = byId('btnCopy');
-  const fnFavoritoOk = () => toast.show(texto(11), TOAST_MS);
+  const fnFavoritoOk = () => toast.show(text(11), TOAST_MS);
 
   if (iGBL === 1) {
     byId('btnShare').setAttribute('aria-label', 'Compartilhar');

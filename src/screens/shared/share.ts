@@ -1,4 +1,4 @@
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import type { ShareRequest } from '../../core/share';
 import { shareSheetTexts } from '../../core/share-sheet-texts';
 import type { LanguageIndex } from '../../core/texts';
@@ -12,7 +12,7 @@ import { TOAST_MS, type Toast } from './toast';
  */
 export async function share(request: ShareRequest, iGBL: LanguageIndex, toast: Toast): Promise<boolean> {
   if (shareSheet !== null) return shareSheet.share(request);
-  const texts = featureTexts(shareSheetTexts, iGBL);
+  const texts = textsIn(shareSheetTexts, iGBL);
   const outcome = await showShareSheet(request, { texts, copy: (text) => clipboard.writeText(text) });
   if (outcome === 'copied') toast.show(texts.copied, TOAST_MS);
   return outcome === 'mailed';
