@@ -95,13 +95,19 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
   let opening: Promise<SqlDatabase | null> | undefined;
   let warmedAfterListing = false;
 
-  const iniciarBanco = async (): Promise<FavoritesStore | null> => {
-    opening = deps.hold(
-      opened.open().then(async (found) => (found === null ? null : (await found.ready, found.db))),
-    );
+  /** Opens the database, and resolves once its schema is up to date and what earlier pages left is saved. */
+  async function openReady(): Promise<SqlDatabase | null> {
+    const found = await opened.open();
+    if (found === null) return null;
+    await found.ready;
+    return found.db;
+  }
+
+  async function iniciarBanco(): Promise<FavoritesStore | null> {
+    opening = deps.hold(openReady());
     const db = await opening;
     return db === null ? null : favoritesStore(db);
-  };
+  }
 
   async function save(nome: string): Promise<boolean> {
     // Written down before any asynchronous work: the page may be closed or left a moment after the press.

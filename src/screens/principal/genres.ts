@@ -1,4 +1,4 @@
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import {
   type BandName,
   createGenerator,
@@ -69,7 +69,7 @@ function generators() {
 
 /** Sets up the genre control and ten at a glance, and starts loading the chosen genre's lists. */
 export async function setupGenres(context: GenreContext): Promise<GenreDraws> {
-  const texts = featureTexts(genreTexts, context.iGBL);
+  const texts = textsIn(genreTexts, context.iGBL);
   const sets = generators();
   const picker = await setupGenrePicker(context.iGBL, texts.genre, (genre) => void sets.load(genre));
   // The lists come after the first paint; a press that comes first fetches them and waits.
