@@ -1,5 +1,6 @@
 import { codeOf, type Handlers, ROUTES, report } from './favorites-handlers';
-import { DATABASE, favoritesStore, migrate } from './favorites-store';
+import { migrate } from './favorites-schema';
+import { DATABASE, favoritesStore } from './favorites-store';
 import type { FavoritosDeps } from './favoritos';
 import { drainOutbox } from './outbox-drain';
 import type { SqlDatabase } from './sql';

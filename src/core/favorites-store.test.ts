@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakeCapacitorSqlite } from '../../tests/fakes/capacitor-sqlite';
 import { createMemorySql } from '../platform/sql/memory';
 import { createNativeSql } from '../platform/sql/native';
-import {
-  DATABASE,
-  execute,
-  FAVORITES_SQL,
-  favoritesStore,
-  MIGRATIONS,
-  migrate,
-  openFavoritesStore,
-} from './favorites-store';
+import { MIGRATIONS, migrate, openFavoritesStore } from './favorites-schema';
+import { DATABASE, execute, FAVORITES_SQL, favoritesStore } from './favorites-store';
 import type { SqlDatabase, SqlPlatform } from './sql';
 
 async function version(db: SqlDatabase): Promise<unknown> {

@@ -1,7 +1,8 @@
 // What every SQL engine the app runs on must do, as the favourites rely on it: one suite of cases, run
 // against the in-memory engine and the phone adapter in the unit tests, and against the web worker in the
 // real browser. Each case gets handles on one fresh database.
-import { FAVORITES_SQL, MIGRATIONS } from '../../src/core/favorites-store';
+import { MIGRATIONS } from '../../src/core/favorites-schema';
+import { FAVORITES_SQL } from '../../src/core/favorites-store';
 import type { SqlDatabase, SqlStatement, SqlValue, TransactionOutcome } from '../../src/core/sql';
 
 /** The assertions the cases use: Vitest's `expect` and Playwright's both have them. */

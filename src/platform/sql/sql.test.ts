@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SQL_CONTRACT } from '../../../tests/contracts/sql';
 import { fakeCapacitorSqlite } from '../../../tests/fakes/capacitor-sqlite';
-import { DATABASE, FAVORITES_SQL, MIGRATIONS } from '../../core/favorites-store';
+import { MIGRATIONS } from '../../core/favorites-schema';
+import { DATABASE, FAVORITES_SQL } from '../../core/favorites-store';
 import { runBatches, warmUp } from './batch';
 import { createMemorySql, loadSqlite } from './memory';
 import { createNativeSql, nativeError } from './native';
