@@ -47,6 +47,7 @@ export class RequestQueue<Files> {
     if (!this.#working) void this.#work();
   }
 
+  /** Answers every request waiting, one step at a time, with the files of one hold. */
   async #work(): Promise<void> {
     this.#working = true;
     let files: Files | undefined;
@@ -55,13 +56,11 @@ export class RequestQueue<Files> {
     } catch (e) {
       this.#fail(this.#waiting.splice(0), e);
     }
-    if (files !== undefined) await this.#answerAll(files);
-    this.#working = false;
-    this.#parts.drained();
-  }
-
-  async #answerAll(files: Files): Promise<void> {
-    for (let step = firstStep(this.#waiting); step !== undefined; step = firstStep(this.#waiting)) {
+    for (
+      let step = firstStep(this.#waiting);
+      files !== undefined && step !== undefined;
+      step = firstStep(this.#waiting)
+    ) {
       const requests = requestsOf(step);
       this.#waiting.splice(0, requests.length);
       try {
@@ -71,6 +70,8 @@ export class RequestQueue<Files> {
       }
       if (this.#waiting.length === 0) await messagesTakenIn();
     }
+    this.#working = false;
+    this.#parts.drained();
   }
 
   #fail(requests: readonly Request[], e: unknown): void {
