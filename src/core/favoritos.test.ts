@@ -5,6 +5,7 @@ import { createMemorySql, loadSqlite } from '../platform/sql/memory';
 import { FAVORITES_NEEDS } from '../screens/favorito/favorites-needs';
 import { SPLASH_NEEDS } from '../screens/index/favorites-needs';
 import { GENERATOR_NEEDS } from '../screens/principal/favorites-needs';
+import { DATABASE } from './favorites-store';
 import { createFavoritos, type FavoritosDeps, type ScreenNeeds, SEM_BANCO } from './favoritos';
 import { createSaveOutbox } from './save-outbox';
 import type { SqlDatabase, SqlPlatform, SqlStatement } from './sql';
@@ -178,7 +179,7 @@ describe('the first work of each screen', () => {
     await favorito.store.fnListarDados();
     expect(warmed.map((w) => w.tela)).toEqual(['principal', 'favorito']);
     const sqlite3 = await loadSqlite();
-    const [result] = runBatches(sqlite3, sql.database('WebSqlDB'), [warmed.flatMap((w) => w.statements)]);
+    const [result] = runBatches(sqlite3, sql.database(DATABASE.name), [warmed.flatMap((w) => w.statements)]);
     expect(result?.error).toBeUndefined();
   });
 });
@@ -241,13 +242,13 @@ describe('presses written down before their saves', () => {
     expect(await principal.store.fnFavoritar('Kept')).toBe(true);
     expect(left(storage)).toEqual([]);
 
-    sql.database('WebSqlDB').exec('DROP TABLE Favorito');
+    sql.database(DATABASE.name).exec('DROP TABLE Favorito');
     expect(await principal.store.fnFavoritar('Failed')).toBe(false);
     expect(left(storage)).toEqual([]);
     expect(principal.log.at(-1)).toBe('Código do erro: 1');
 
     const refused = screen('principal', sql, memoryStorage(true));
-    sql.database('WebSqlDB').exec('PRAGMA user_version = 0');
+    sql.database(DATABASE.name).exec('PRAGMA user_version = 0');
     await refused.store.iniciarBanco();
     expect(await refused.store.fnFavoritar('No Safety Net')).toBe(true);
   });

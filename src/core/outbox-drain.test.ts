@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../tests/fakes/memory-storage';
 import { createMemorySql } from '../platform/sql/memory';
+import { DATABASE } from './favorites-store';
 import { exportText } from './favorites-transfer';
 import { createFavoritos } from './favoritos';
 import { nameFault } from './name-rule';
-import { createSaveOutbox, OUTBOX_LIMIT } from './save-outbox';
+import { createSaveOutbox, OUTBOX_LIMIT, OUTBOX_PREFIX } from './save-outbox';
 import type { SqlPlatform } from './sql';
 
 const DAY = 86_400_000;
-const KEY = 'vorlanix-outbox:';
+const KEY = OUTBOX_PREFIX;
 
 /** A page's favourites over a shared database, outbox store and clock. */
 function world() {
@@ -31,7 +32,7 @@ function world() {
     await platform.settled();
     return favoritos;
   };
-  const rows = async <T>(query: string) => (await sql).database('WebSqlDB').selectObjects(query) as T[];
+  const rows = async <T>(query: string) => (await sql).database(DATABASE.name).selectObjects(query) as T[];
   return { storage, clock, newToken, open, rows, settled: async () => (await sql).settled() };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DATABASE_FAULT_TEXTS } from '../../src/core/database-faults';
 import { DATABASE, FAVORITES_SQL } from '../../src/core/favorites-store';
+import { OUTBOX_PREFIX } from '../../src/core/save-outbox';
 import { runRequest } from '../../src/platform/sql/protocol';
 import { POOL_DIRECTORY, SET_ASIDE_DIRECTORY } from '../../src/platform/sql/worker/names';
 import { answerDialogs, consoleLines, expect, test } from './fixtures';
@@ -128,7 +129,10 @@ test('saves that find the disk full fail with their own code, 10, and nothing el
     });
     await expect
       .poll(() =>
-        page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vorlanix-outbox:')).length),
+        page.evaluate(
+          (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).length,
+          OUTBOX_PREFIX,
+        ),
       )
       .toBe(0);
   }

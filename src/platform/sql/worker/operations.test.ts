@@ -1,12 +1,13 @@
 import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FAVORITES_SQL } from '../../../core/favorites-store';
 import { runRequest, startRequest, warmUpRequest } from '../protocol';
 import { SQLITE_CODES } from '../sqlite-codes';
 import type { HeldFiles } from './held-files';
 import { operations } from './operations';
 import { firstStep, type Request } from './steps';
 
-const INSERT = 'INSERT INTO Favorito (nome) VALUES (?)';
+const INSERT = FAVORITES_SQL.insert;
 const insert = (nome: string | null) => ({ sql: INSERT, args: [nome] });
 
 describe('what each step does with the files held', () => {

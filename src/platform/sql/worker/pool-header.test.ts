@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { DATABASE } from '../../../core/favorites-store';
 import { freeHeader, HEADER_SIZE, poolDigest, readPoolHeader } from './pool-header';
 
 // The pool's header, laid out here byte by byte: the file's path in UTF-8, ended by a zero byte, in the
 // first 512 bytes; the open flags as a big-endian 32-bit number at 512; then the two halves of the digest
 // of those 516 bytes, each a little-endian 32-bit number, at 516 and 520.
+/** Where the pool keeps the app's database. */
+const PATH = `/${DATABASE.name}`;
 const MAIN_DB = 0x100;
 const WAL = 0x80000;
 const TEMP_DB = 0x200;
@@ -28,9 +31,9 @@ const WITH_DATA = HEADER_SIZE + 4096;
 
 describe("reading the pool's file headers", () => {
   it.each<[string, Uint8Array, string]>([
-    ['a database with a digest worked out', header('/WebSqlDB', MAIN_DB | MARKED), '/WebSqlDB'],
-    ['a database from before the digest', header('/WebSqlDB', MAIN_DB), '/WebSqlDB'],
-    ['a write-ahead log', header('/WebSqlDB-wal', WAL | MARKED), '/WebSqlDB-wal'],
+    ['a database with a digest worked out', header(PATH, MAIN_DB | MARKED), PATH],
+    ['a database from before the digest', header(PATH, MAIN_DB), PATH],
+    ['a write-ahead log', header(`${PATH}-wal`, WAL | MARKED), `${PATH}-wal`],
     ['a path of letters beyond ASCII', header('/Ação', MAIN_DB | MARKED), '/Ação'],
   ])('reads %s as the file it stands for', (_, start, path) => {
     expect(readPoolHeader(start, WITH_DATA)).toEqual({ kind: 'file', path });
@@ -49,10 +52,10 @@ describe("reading the pool's file headers", () => {
   });
 
   it.each<[string, Uint8Array]>([
-    ['a digest that does not match', header('/WebSqlDB', MAIN_DB | MARKED, [520, 0])],
-    ['a path changed after its digest', header('/WebSqlDB', MAIN_DB | MARKED, [1, 0x58])],
-    ['an old header whose digest is not zeros', header('/WebSqlDB', MAIN_DB, [516, 1])],
-    ['a file meant to be deleted on close', header('/WebSqlDB', MAIN_DB | DELETE_ON_CLOSE | MARKED)],
+    ['a digest that does not match', header(PATH, MAIN_DB | MARKED, [520, 0])],
+    ['a path changed after its digest', header(PATH, MAIN_DB | MARKED, [1, 0x58])],
+    ['an old header whose digest is not zeros', header(PATH, MAIN_DB, [516, 1])],
+    ['a file meant to be deleted on close', header(PATH, MAIN_DB | DELETE_ON_CLOSE | MARKED)],
     ['a temporary database, never kept', header('/tmp', TEMP_DB | MARKED)],
     ['no path, and a digest that does not match', header('', MARKED, [516, 7])],
     ['a path that fills its room with no zero byte', header('/'.padEnd(512, 'a'), MAIN_DB | MARKED)],
@@ -62,14 +65,14 @@ describe("reading the pool's file headers", () => {
   });
 
   it.each([0, 100, 515, 523])('finds a file with data but only %i bytes of header unreadable', (length) => {
-    const start = header('/WebSqlDB', MAIN_DB | MARKED).subarray(0, length);
+    const start = header(PATH, MAIN_DB | MARKED).subarray(0, length);
     expect(readPoolHeader(start, WITH_DATA)).toEqual({ kind: 'unreadable' });
   });
 
   it('reads a header given in the middle of a larger buffer', () => {
     const buffer = new Uint8Array(HEADER_SIZE + 16);
-    buffer.set(header('/WebSqlDB', MAIN_DB | MARKED), 16);
-    expect(readPoolHeader(buffer.subarray(16), WITH_DATA)).toEqual({ kind: 'file', path: '/WebSqlDB' });
+    buffer.set(header(PATH, MAIN_DB | MARKED), 16);
+    expect(readPoolHeader(buffer.subarray(16), WITH_DATA)).toEqual({ kind: 'file', path: PATH });
   });
 
   it('gives a free header the size of a header, all zeros', () => {
