@@ -60,6 +60,10 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // One small stylesheet for every page: a single render-blocking request, cached across screens.
     cssCodeSplit: false,
+    // A page's own scripts are preloaded from its HTML; what a page imports later (the genre lists, the
+    // poster preview) fetches its few modules when asked, so no page carries their file lists before its
+    // first paint.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
       input: Object.fromEntries(PAGES.map((page) => [page, resolve(import.meta.dirname, `${page}.html`)])),
     },

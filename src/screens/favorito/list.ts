@@ -58,19 +58,15 @@ export function setupList(context: FavoritesContext, parts: ListParts): Favorite
   };
 
   const onClick = (event: MouseEvent): void => {
-    const control = (event.target as Element).closest('.lista__apagar, .lista__share, .lista__logo');
+    // The Logo controls have a handler of their own (poster-rows.ts).
+    const control = (event.target as Element).closest('.lista__apagar, .lista__share');
     const entry = control === null ? undefined : entryOf(control);
     if (control === null || entry === undefined) return;
     if (control.classList.contains('lista__apagar')) {
       parts.remove(entry.row);
       return;
     }
-    const request = fnCompartilhandoFavorito(context.shareContext, entry.row.nome);
-    if (control.classList.contains('lista__logo'))
-      void import('../shared/poster/preview').then((m) =>
-        m.showPoster({ name: entry.row.nome, iGBL, request }),
-      );
-    else void share(request, iGBL, context.toast);
+    void share(fnCompartilhandoFavorito(context.shareContext, entry.row.nome), iGBL, context.toast);
   };
 
   /** Shows the rows of a listing, newest first, in the list area. */

@@ -50,6 +50,7 @@ host.ready(async () => {
   });
   const remove = setupDeletes(context, list);
   void list.listAgain();
+  void import('./poster-rows').then((m) => m.setupRowPosters(context));
   byId('txt12').textContent = text(12);
   byId('btnVoltar').addEventListener('click', () => void host.go('principal'));
   host.mark('ready');

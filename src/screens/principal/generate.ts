@@ -1,5 +1,5 @@
 import type { Generator } from '../../core/generator';
-import type { PosterStyleId } from '../../core/poster-styles';
+import { fnCompartilhando } from '../../core/share';
 import { host } from '../../platform';
 import { byId } from '../shared/dom';
 import type { Card } from './card';
@@ -13,8 +13,6 @@ export const GENERATE_LOCK_MS = 2000;
 /** Generate, the names option, and the chosen genre's draws behind them. */
 export interface GenerateButton {
   readonly btnGerar: HTMLButtonElement;
-  /** The poster style that suits the chosen genre; none before its module is in, or for the default lists. */
-  posterStyle(): PosterStyleId | undefined;
 }
 
 export function setupGenerate(context: GeneratorContext, card: Card, finder: NameFinder): GenerateButton {
@@ -39,6 +37,11 @@ export function setupGenerate(context: GeneratorContext, card: Card, finder: Nam
           kept: () => finder.kept(),
           choose: finder.chooseListed,
           later: (work) => host.later(work),
+          logo: {
+            iGBL,
+            name: () => card.sNomeBanda(),
+            request: () => fnCompartilhando(context.shareContext, card.sNomeBanda()),
+          },
         }),
       );
       loading.then(
@@ -87,9 +90,5 @@ export function setupGenerate(context: GeneratorContext, card: Card, finder: Nam
   // paint (and so does the engine, see its options).
   void startDrawing();
 
-  return {
-    btnGerar,
-    // The chosen genre picks the style the Logo preview opens in; with the default lists, the one last used.
-    posterStyle: () => draws?.posterStyle(),
-  };
+  return { btnGerar };
 }

@@ -47,7 +47,7 @@ function start(iGBL: LanguageIndex, recent: RecentNames): void {
     dress: (name) => finder.dress(name),
     shown: (name) => finder.shown(name),
   });
-  const strip = setupStrip(context, card, () => generate.posterStyle());
+  const strip = setupStrip(context, card);
   const finder = setupNameFinder(context, card, recent, {
     // Copy is always there once a name is on the card; Generate may be locked.
     afterChoice: strip.copyButton,

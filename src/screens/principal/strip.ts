@@ -1,4 +1,3 @@
-import type { PosterStyleId } from '../../core/poster-styles';
 import { fnCompartilhando, type ShareRequest } from '../../core/share';
 import { clipboard } from '../../platform';
 import { byId } from '../shared/dom';
@@ -14,20 +13,13 @@ export function fnCompartilha({ iGBL, text, toast }: GeneratorContext, request: 
   });
 }
 
-/** The strip's actions on the name on the card: copy, share, favourite and the Logo poster. */
+/** The strip's actions on the name on the card: copy, share and favourite. */
 export interface Strip {
   readonly copyButton: HTMLElement;
 }
 
-/**
- * Sets up the strip's actions. `posterStyle` is the style the Logo preview opens in: the chosen genre's,
- * or with the default lists the one last used.
- */
-export function setupStrip(
-  context: GeneratorContext,
-  card: Card,
-  posterStyle: () => PosterStyleId | undefined,
-): Strip {
+/** Sets up the strip's actions; the Logo control comes with the genre draws (see `logo.ts`). */
+export function setupStrip(context: GeneratorContext, card: Card): Strip {
   const { iGBL, text, toast, finderTexts } = context;
   const copyButton = byId('btnCopy');
   const fnFavoritoOk = () => toast.show(text(11), TOAST_MS);
@@ -41,15 +33,6 @@ export function setupStrip(
   byId('btnShare').addEventListener('click', () =>
     fnCompartilha(context, fnCompartilhando(context.shareContext, card.sNomeBanda())),
   );
-  byId('btnLogo').addEventListener('click', () => {
-    const request = fnCompartilhando(context.shareContext, card.sNomeBanda());
-    // The preview's code, styles and faces load on the first press.
-    const style = posterStyle();
-    void import('../shared/poster/preview').then((m) =>
-      m.showPoster({ name: card.sNomeBanda(), iGBL, request, style }),
-    );
-  });
-  // A press that comes while a name is still being drawn saves that name, once it is on the card.
   byId('btnFavorite').addEventListener('click', async () => {
     await card.nameDrawn();
     if (card.current() === null) return;
