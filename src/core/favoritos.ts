@@ -109,31 +109,31 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
     return db === null ? null : favoritesStore(db);
   }
 
-  async function save(nome: string): Promise<boolean> {
+  /**
+   * A press while the database is still opening saves once it is open, rather than being dropped. Leaving
+   * the page waits for the opening and then for the save's transaction (both held), and the press is
+   * written to the outbox first: a page closed in between leaves it for the next page to save.
+   */
+  async function fnFavoritar(nome: string): Promise<boolean> {
+    // Only a name is saved, whatever drew it.
+    const sNomeBanda = checkedName(nome);
+    if (opening === undefined || sNomeBanda === null) return false;
     // Written down before any asynchronous work: the page may be closed or left a moment after the press.
-    const pending = deps.outbox.put(nome);
+    const pending = deps.outbox.put(sNomeBanda);
     const db = await opening;
-    if (db === null || db === undefined) {
+    if (db === null) {
       deps.outbox.remove(pending);
       return false;
     }
     const statements =
       pending === undefined
-        ? [{ sql: FAVORITES_SQL.insert, args: [nome] }]
-        : saveOnce(nome, pending.token, deps.now(), opened.forgetOnce());
+        ? [{ sql: FAVORITES_SQL.insert, args: [sNomeBanda] }]
+        : saveOnce(sNomeBanda, pending.token, deps.now(), opened.forgetOnce());
     const outcome = await db.run(bound(statements));
     // Saved or failed, the press is done with: a save that ran and failed is reported, never tried again.
     deps.outbox.remove(pending);
     report(outcome, ROUTES.save, handlers);
     return outcome.error === undefined;
-  }
-
-  async function fnFavoritar(nome: string): Promise<boolean> {
-    // A press while the database is still opening saves once it is open, rather than being dropped.
-    if (opening === undefined) return false;
-    // Only a name is saved, whatever drew it.
-    const sNomeBanda = checkedName(nome);
-    return sNomeBanda === null ? false : deps.hold(save(sNomeBanda));
   }
 
   async function fnListarDados(): Promise<Listing> {
