@@ -119,19 +119,19 @@ export function createFavoritos(deps: FavoritosDeps): Favoritos {
     const sNomeBanda = checkedName(nome);
     if (opening === undefined || sNomeBanda === null) return false;
     // Written down before any asynchronous work: the page may be closed or left a moment after the press.
-    const pending = deps.outbox.put(sNomeBanda);
+    const press = deps.outbox.put(sNomeBanda);
     const db = await opening;
     if (db === null) {
-      deps.outbox.remove(pending);
+      deps.outbox.remove(press);
       return false;
     }
     const statements =
-      pending === undefined
+      press === undefined
         ? [{ sql: FAVORITES_SQL.insert, args: [sNomeBanda] }]
-        : saveOnce(sNomeBanda, pending.token, deps.now(), opened.forgetOnce());
+        : saveOnce(sNomeBanda, press.token, deps.now(), opened.forgetOnce());
     const outcome = await db.run(bound(statements));
     // Saved or failed, the press is done with: a save that ran and failed is reported, never tried again.
-    deps.outbox.remove(pending);
+    deps.outbox.remove(press);
     report(outcome, ROUTES.save, handlers);
     return outcome.error === undefined;
   }

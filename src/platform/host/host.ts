@@ -23,14 +23,14 @@ export interface Host {
 const SETTLE_LIMIT_MS = 3000;
 
 /** Resolves when the writes in flight are done, or when waiting for them has taken too long. */
-function writesDone(settled: () => Promise<void>): Promise<void> {
+function settledOrLate(settled: () => Promise<void>): Promise<void> {
   return Promise.race([settled(), new Promise<void>((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS))]);
 }
 
 /** A host that also knows how to wait for the page's writes before it is left. */
 export interface WritesAwareHost extends Host {
   /** Waits for the writes in flight (at most a few seconds). */
-  writesDone(): Promise<void>;
+  settled(): Promise<void>;
 }
 
 /**
@@ -48,7 +48,7 @@ export function createHost(settled: () => Promise<void>): WritesAwareHost {
       setTimeout(fire, ms);
     },
     async go(page) {
-      await writesDone(settled);
+      await settledOrLate(settled);
       location.replace(pageUrl(page));
     },
     mark(moment) {
@@ -60,7 +60,7 @@ export function createHost(settled: () => Promise<void>): WritesAwareHost {
     later(work) {
       void contentPainted().then(work);
     },
-    writesDone: () => writesDone(settled),
+    settled: () => settledOrLate(settled),
   };
 }
 
@@ -80,6 +80,6 @@ export function followLinksAfterWrites(host: WritesAwareHost): void {
       return;
     }
     event.preventDefault();
-    void host.writesDone().then(() => location.assign(link.href));
+    void host.settled().then(() => location.assign(link.href));
   });
 }

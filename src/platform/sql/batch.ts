@@ -91,10 +91,10 @@ export function runBatches(
   batches: readonly (readonly SqlStatement[])[],
 ): TransactionOutcome[] {
   const results: TransactionOutcome[] = [];
-  let pending: number[] = []; // indexes of the batches waiting for the commit
+  let toCommit: number[] = []; // indexes of the batches waiting for the commit
   const failPending = (error: SqlError) => {
-    for (const i of pending) results[i] = { ...(results[i] as TransactionOutcome), error };
-    pending = [];
+    for (const i of toCommit) results[i] = { ...(results[i] as TransactionOutcome), error };
+    toCommit = [];
   };
   db.exec('BEGIN');
   batches.forEach((statements, index) => {
@@ -104,7 +104,7 @@ export function runBatches(
     results.push(result);
     if (result.error === undefined) {
       db.exec('RELEASE batch');
-      pending.push(index);
+      toCommit.push(index);
     } else if (sqlite3.capi.sqlite3_get_autocommit(db) !== 0) {
       failPending(result.error); // SQLite rolled the whole transaction back
     } else {
