@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { runRequest, startRequest, type WorkerAnswer, warmUpRequest } from '../protocol';
+import { runRequest, startRequest, type WorkerAnswer, type WorkerRequest, warmUpRequest } from '../protocol';
 import { RequestQueue } from './queue';
 import { type Request, requestsOf, type Step } from './steps';
 
 const statements = [{ sql: 'SELECT 1', args: [] }];
+/** A request as the worker hears it from the page. */
+const message = (request: WorkerRequest) => ({ data: request }) as MessageEvent<WorkerRequest>;
 const run = (id: number, name = 'A') => runRequest(id, name, statements) as Request;
 
 /** A queue over fakes: each step is recorded and answered ok, unless `perform` is given. */
@@ -47,7 +49,7 @@ describe('the queue of requests', () => {
     const { queue, steps, said, idle, holds } = queueOver({});
     const done = idle();
     for (const request of [startRequest(1, 'A'), run(2), run(3), warmUpRequest(4, 'A', statements), run(5)])
-      queue.add(request as Request);
+      queue.hear(message(request));
     await done;
     expect(steps).toEqual(['files: start 1', 'files: runs 2,3', 'files: warm-up 4', 'files: runs 5']);
     expect(said).toEqual(['answer 1', 'answer 2', 'answer 3', 'answer 4', 'answer 5', 'drained']);
@@ -64,10 +66,10 @@ describe('the queue of requests', () => {
       },
     });
     const done = idle();
-    queue.add(run(1));
+    queue.hear(message(run(1)));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    queue.add(run(2));
-    queue.add(run(3));
+    queue.hear(message(run(2)));
+    queue.hear(message(run(3)));
     finish();
     await done;
     expect(steps).toEqual(['files: runs 1', 'files: runs 2,3']);
@@ -83,7 +85,7 @@ describe('the queue of requests', () => {
         if (requestsOf(step)[0]?.id === 1) {
           port1.onmessage = () => {
             port1.close();
-            queue.add(run(2));
+            queue.hear(message(run(2)));
           };
           port2.postMessage(null);
         }
@@ -91,7 +93,7 @@ describe('the queue of requests', () => {
       },
     });
     const done = idle();
-    queue.add(run(1));
+    queue.hear(message(run(1)));
     await done;
     expect(steps).toEqual(['files: runs 1', 'files: runs 2']);
     expect(said).toEqual(['answer 1', 'answer 2', 'drained']);
@@ -107,8 +109,8 @@ describe('the queue of requests', () => {
       },
     });
     let done = idle();
-    queue.add(run(1));
-    queue.add(run(2));
+    queue.hear(message(run(1)));
+    queue.hear(message(run(2)));
     await done;
     const error = { code: 13, message: 'no room' };
     expect(answers).toEqual([
@@ -118,7 +120,7 @@ describe('the queue of requests', () => {
     expect(steps).toEqual([]);
     failing = false;
     done = idle();
-    queue.add(run(3));
+    queue.hear(message(run(3)));
     await done;
     expect(answers.at(-1)).toEqual({ id: 3, ok: true });
   });
@@ -131,9 +133,9 @@ describe('the queue of requests', () => {
       },
     });
     const done = idle();
-    queue.add(run(1));
-    queue.add(run(2));
-    queue.add(warmUpRequest(3, 'A', statements) as Request);
+    queue.hear(message(run(1)));
+    queue.hear(message(run(2)));
+    queue.hear(message(warmUpRequest(3, 'A', statements) as Request));
     await done;
     const error = { code: 1, message: 'engine gone' };
     expect(answers).toEqual([

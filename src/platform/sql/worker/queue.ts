@@ -1,6 +1,6 @@
 // The requests waiting for the worker: answered in the order they came, each step with the files of one
 // hold of the lock, and the runs that wait together on one database under one commit.
-import { sqlErrorOf, type WorkerAnswer } from '../protocol';
+import { sqlErrorOf, type WorkerAnswer, type WorkerRequest } from '../protocol';
 import { firstStep, type Request, requestsOf, type Step } from './steps';
 
 export interface QueueParts<Files> {
@@ -42,10 +42,16 @@ export class RequestQueue<Files> {
     return this.#working;
   }
 
-  add(request: Request): void {
+  /**
+   * The worker's listener for the page's messages: each is a request to answer, but the page's visibility,
+   * which the handover hears.
+   */
+  readonly hear = (event: MessageEvent<WorkerRequest>): void => {
+    const request = event.data;
+    if (request.type === 'visibility') return;
     this.#waiting.push(request);
     if (!this.#working) void this.#work();
-  }
+  };
 
   /** Answers every request waiting, one step at a time, with the files of one hold. */
   async #work(): Promise<void> {

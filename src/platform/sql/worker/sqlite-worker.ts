@@ -47,8 +47,7 @@ const queue = new RequestQueue<HeldFiles>({
   drained: () => handover.workDone(),
 });
 
-self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
-  if (request.type === 'visibility') handover.pageShown(request.visible);
-  else queue.add(request);
-};
+self.addEventListener('message', queue.hear);
+self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
+  if (event.data.type === 'visibility') handover.pageShown(event.data.visible);
+});
