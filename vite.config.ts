@@ -5,8 +5,8 @@ import { readTokens, token } from './scripts/design-tokens.ts';
 import { cardColours, hostHeaders, htmlParts, packagedImages } from './scripts/html-parts.ts';
 import { SECURITY_HEADERS } from './scripts/security-headers.ts';
 import { wordSets } from './scripts/word-sets.ts';
+import { PAGES } from './src/pages.ts';
 
-const pages = ['index', 'principal', 'favorito', 'sobre'];
 // The installed app opens on the splash: its colour is the brand colour of the light theme.
 const brand = token(readTokens().light, '--color-brand');
 
@@ -60,8 +60,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // One small stylesheet for every page: a single render-blocking request, cached across screens.
     cssCodeSplit: false,
+    // A page's own scripts are preloaded from its HTML; what a page imports later (the genre lists, the
+    // poster preview) fetches its few modules when asked, so no page carries their file lists before its
+    // first paint.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
-      input: Object.fromEntries(pages.map((page) => [page, resolve(import.meta.dirname, `${page}.html`)])),
+      input: Object.fromEntries(PAGES.map((page) => [page, resolve(import.meta.dirname, `${page}.html`)])),
     },
   },
   optimizeDeps: {

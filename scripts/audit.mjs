@@ -2,11 +2,14 @@
 import { execFileSync, spawn } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { runnerImport } from 'vite';
 import { chromiumArgs, findChromium } from './find-chromium.mjs';
 import { ensureChromium, ensurePackages } from './setup.mjs';
 
 ensurePackages();
 ensureChromium();
+// The page list is TypeScript, read through Vite as the build reads it.
+const { PAGES } = (await runnerImport('./src/pages.ts', { configFile: false, logLevel: 'silent' })).module;
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 
 // AUDIT_PORT lets two checkouts audit at once; no lock, so it also runs beside `npm start`.
@@ -48,7 +51,7 @@ try {
   console.log(
     `\n${'page'.padEnd(16)}${categories.map((c) => c.padStart(16)).join('')}${'first paint'.padStart(14)}${'largest paint'.padStart(15)}`,
   );
-  for (const page of ['index', 'principal', 'favorito', 'sobre']) {
+  for (const page of PAGES) {
     const result = await lighthouse(`${base}${page}.html`, {
       port: chrome.port,
       output: 'json',

@@ -25,8 +25,13 @@ function pageWeight(page) {
   return { gzip, files: files.size };
 }
 
-const budgets = { index: 15, principal: 60, favorito: undefined, sobre: undefined };
-const weights = Object.entries(budgets).map(([page, kb]) => {
+// The page list is TypeScript, read through Vite as the build reads it (Vite is there once the packages are).
+const { runnerImport } = await import('vite');
+const { PAGES } = (await runnerImport('./src/pages.ts', { configFile: false, logLevel: 'silent' })).module;
+/** The most a page may weigh before its first paint, in KB, for the pages that have a goal. */
+const budgets = { index: 15, principal: 60 };
+const weights = PAGES.map((page) => {
+  const kb = budgets[page];
   const { gzip, files } = pageWeight(page);
   return {
     name: `${page}: JS+CSS before first paint, gzip (${files} files)`,

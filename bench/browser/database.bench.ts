@@ -1,50 +1,44 @@
 import { test } from '@playwright/test';
-import { builtWorkerUrl, firstLaunch } from '../../tests/e2e/models/app';
+import { DATABASE, FAVORITES_SQL } from '../../src/core/favorites-store';
+import { runRequest } from '../../src/platform/sql/protocol';
+import { callWorker, firstLaunch } from '../../tests/e2e/models/app';
 import { median, writeFigures } from '../results';
+
+const insert = (nome: string) => ({ sql: FAVORITES_SQL.insert, args: [nome] });
+const run = (statements: { sql: string; args: string[] }[]) => runRequest(1, DATABASE.name, statements);
+const LISTINGS = 7;
+const SIZES = [1000, 10000];
 
 test('database: insert latency and listing times in Chromium, on OPFS', async ({ page }) => {
   await firstLaunch(page);
-  const figures = await page.evaluate(async (url) => {
-    const worker = new Worker(url, { type: 'module' });
-    let id = 0;
-    const run = (statements: { sql: string; args: unknown[] }[]) =>
-      new Promise<{ ok: boolean; result?: { outcomes: { rows?: unknown[] }[] } }>((resolve) => {
-        worker.onmessage = (event) => resolve(event.data);
-        worker.postMessage({ id: ++id, type: 'run', name: 'WebSqlDB', statements });
-      });
-    const timed = async (statements: { sql: string; args: unknown[] }[]) => {
-      const start = performance.now();
-      const reply = await run(statements);
-      if (!reply.ok) throw new Error(JSON.stringify(reply));
-      return performance.now() - start;
-    };
-    const insert = (nome: string) => ({ sql: 'INSERT INTO Favorito (nome) VALUES (?)', args: [nome] });
-    const select = [{ sql: 'SELECT * FROM Favorito ORDER BY id DESC', args: [] }];
-    await timed([insert('warm-up')]);
-    const inserts: number[] = [];
-    for (let i = 0; i < 60; i++) inserts.push(await timed([insert(`Band ${i}`)]));
-    const fill = async (total: number) => {
-      const [{ rows } = { rows: [] }] = (await run([{ sql: 'SELECT count(*) AS n FROM Favorito', args: [] }]))
-        .result?.outcomes ?? [{ rows: [] }];
-      const have = Number((rows?.[0] as { n: number } | undefined)?.n ?? 0);
-      await timed(Array.from({ length: total - have }, (_, i) => insert(`Velvet Harbor of Thunder ${i}`)));
-    };
-    const lists: Record<number, number[]> = { 1000: [], 10000: [] };
-    for (const size of [1000, 10000]) {
-      await fill(size);
-      for (let i = 0; i < 7; i++) lists[size]?.push(await timed(select));
-    }
-    worker.terminate();
-    return { inserts, lists };
-  }, builtWorkerUrl());
+  const inserts = Array.from({ length: 60 }, (_, i) => run([insert(`Band ${i}`)]));
+  // Each size is listed after the table is made to hold exactly that many names, in one transaction.
+  const fill = (total: number) =>
+    run([
+      { sql: 'DELETE FROM Favorito', args: [] },
+      ...Array.from({ length: total }, (_, i) => insert(`Velvet Harbor of Thunder ${i}`)),
+    ]);
+  const list = run([{ sql: FAVORITES_SQL.list, args: [] }]);
+  const listings = SIZES.flatMap((size) => [fill(size), ...Array<typeof list>(LISTINGS).fill(list)]);
+  const { times, failures } = await callWorker(page, [run([insert('warm-up')]), ...inserts, ...listings], {
+    stopAtFailure: true,
+    keepAnswers: false,
+  });
+  if (failures > 0) throw new Error('a request failed');
+  const insertTimes = times.slice(1, 1 + inserts.length);
+  /** The listings at one size: after the warm-up, the inserts, the sizes before it, and its own fill. */
+  const listed = (size: number) => {
+    const at = 1 + inserts.length + SIZES.indexOf(size) * (1 + LISTINGS) + 1;
+    return times.slice(at, at + LISTINGS);
+  };
   writeFigures('database', [
     {
       name: 'insert one name through the worker, median',
-      value: median(figures.inserts),
+      value: median(insertTimes),
       unit: 'ms',
       max: 20,
     },
-    { name: 'list 1,000 rows, median', value: median(figures.lists[1000] ?? []), unit: 'ms' },
-    { name: 'list 10,000 rows, median', value: median(figures.lists[10000] ?? []), unit: 'ms', max: 150 },
+    { name: 'list 1,000 rows, median', value: median(listed(1000)), unit: 'ms' },
+    { name: 'list 10,000 rows, median', value: median(listed(10000)), unit: 'ms', max: 150 },
   ]);
 });

@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { builtWorkerUrl, firstLaunch, runSql } from '../../tests/e2e/models/app';
+import { DATABASE, FAVORITES_SQL } from '../../src/core/favorites-store';
+import type { SqlStatement } from '../../src/core/sql';
+import { runRequest, startRequest } from '../../src/platform/sql/protocol';
+import { callWorker, firstLaunch, runSql } from '../../tests/e2e/models/app';
 import { FavoritoPage } from '../../tests/e2e/models/favorito-page';
 import { median, writeFigures } from '../results';
 import { benchNames } from './pages';
@@ -24,30 +27,16 @@ async function marks(page: Page, ...moments: string[]): Promise<number[]> {
 }
 
 /** Times, in the page, one worker of the app's own: its engine start, then statements in one transaction. */
-async function bare(page: Page, statements: { sql: string; args: unknown[] }[]) {
-  return page.evaluate(
-    async ({ url, statements }) => {
-      const started = performance.now();
-      const worker = new Worker(url, { type: 'module' });
-      const call = (message: object) =>
-        new Promise<{ ok: boolean }>((resolve) => {
-          worker.onmessage = (event) => resolve(event.data);
-          worker.postMessage(message);
-        });
-      await call({ id: 1, type: 'start' });
-      const ready = performance.now();
-      const reply = await call({ id: 2, type: 'run', name: 'WebSqlDB', statements });
-      const done = performance.now();
-      worker.terminate();
-      if (!reply.ok) throw new Error(JSON.stringify(reply));
-      return { start: ready - started, run: done - ready };
-    },
-    { url: builtWorkerUrl(), statements },
-  );
+async function bare(page: Page, statements: SqlStatement[]) {
+  const requests = [startRequest(1), runRequest(2, DATABASE.name, statements)];
+  const { times, failures } = await callWorker(page, requests, { keepAnswers: false });
+  const [start = 0, run = 0] = times;
+  if (failures > 0) throw new Error('the bare worker failed');
+  return { start, run };
 }
 
-const insertAll = names.map((nome) => ({ sql: 'INSERT INTO Favorito (nome) VALUES (?)', args: [nome] }));
-const listAll = [{ sql: 'SELECT * FROM Favorito ORDER BY id DESC', args: [] }];
+const insertAll = names.map((nome) => ({ sql: FAVORITES_SQL.insert, args: [nome] }));
+const listAll = [{ sql: FAVORITES_SQL.list, args: [] }];
 const emptyTable = () => [{ sql: 'DELETE FROM Favorito' }];
 
 test('favourites: import, export, search and listing at 10,000 names, each beside its floor', async ({

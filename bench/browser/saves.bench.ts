@@ -1,5 +1,7 @@
 import { type Page, test } from '@playwright/test';
-import { builtWorkerUrl, firstLaunch, insertNames, runSql } from '../../tests/e2e/models/app';
+import { DATABASE, FAVORITES_SQL } from '../../src/core/favorites-store';
+import { runRequest } from '../../src/platform/sql/protocol';
+import { callWorker, firstLaunch, insertNames, runSql } from '../../tests/e2e/models/app';
 import { FavoritoPage } from '../../tests/e2e/models/favorito-page';
 import { PrincipalPage } from '../../tests/e2e/models/principal-page';
 import { median, writeFigures } from '../results';
@@ -10,6 +12,7 @@ import { benchNames, markTime } from './pages';
 // Absolute times differ threefold between machines; the ratios do not.
 
 const SUCCESS = 'Operação realizada com sucesso';
+const FLOOR_NAME = 'Floor of the Bench';
 // Page loads and deletes are few and each varies with the machine's other work: enough of them that one slow
 // one moves no median.
 const FRESH_PAGES = 9;
@@ -42,30 +45,28 @@ async function watchCommits(page: Page): Promise<void> {
   }, SUCCESS);
 }
 
+const WARM_INSERTS = 5;
+const FLOOR_INSERTS = 41;
+const FLOOR_LISTINGS = 7;
+
 /** Medians of bare round trips to a worker of the app's own script, which holds its files throughout. */
 async function floors(page: Page): Promise<{ insert: number; list: number }> {
-  return page.evaluate(async (url) => {
-    const worker = new Worker(url, { type: 'module' });
-    let id = 0;
-    const timed = (statements: { sql: string; args: unknown[] }[]) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        worker.onmessage = (event) =>
-          event.data.ok ? resolve(performance.now() - start) : reject(new Error(JSON.stringify(event.data)));
-        worker.postMessage({ id: ++id, type: 'run', name: 'WebSqlDB', statements });
-      });
-    const mid = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
-    const insert = [{ sql: 'INSERT INTO Favorito (nome) VALUES (?)', args: ['Floor of the Bench'] }];
-    for (let i = 0; i < 5; i++) await timed(insert);
-    const inserts: number[] = [];
-    for (let i = 0; i < 41; i++) inserts.push(await timed(insert));
-    const lists: number[] = [];
-    const select = [{ sql: 'SELECT * FROM Favorito ORDER BY id DESC', args: [] }];
-    for (let i = 0; i < 7; i++) lists.push(await timed(select));
-    await timed([{ sql: "DELETE FROM Favorito WHERE nome = 'Floor of the Bench'", args: [] }]);
-    worker.terminate();
-    return { insert: mid(inserts), list: mid(lists) };
-  }, builtWorkerUrl());
+  const run = (sql: string, args: string[] = []) => runRequest(1, DATABASE.name, [{ sql, args }]);
+  const insert = run(FAVORITES_SQL.insert, [FLOOR_NAME]);
+  const list = run(FAVORITES_SQL.list);
+  const { times, failures } = await callWorker(
+    page,
+    [
+      ...Array<typeof insert>(WARM_INSERTS + FLOOR_INSERTS).fill(insert),
+      ...Array<typeof list>(FLOOR_LISTINGS).fill(list),
+      run('DELETE FROM Favorito WHERE nome = ?', [FLOOR_NAME]),
+    ],
+    { stopAtFailure: true, keepAnswers: false },
+  );
+  const inserts = times.slice(WARM_INSERTS, WARM_INSERTS + FLOOR_INSERTS);
+  const lists = times.slice(WARM_INSERTS + FLOOR_INSERTS, WARM_INSERTS + FLOOR_INSERTS + FLOOR_LISTINGS);
+  if (failures > 0) throw new Error('a floor request failed');
+  return { insert: median(inserts), list: median(lists) };
 }
 
 async function fillTo(page: Page, total: number): Promise<void> {
@@ -161,8 +162,8 @@ test('saves: press to commit, first save, a burst, delete and relist, each again
     ...(max !== undefined ? { max } : {}),
   });
   writeFigures('saves', [
-    ms('floor: one INSERT and COMMIT, files held, median of 41', floor.insert),
-    ms('floor: one listing of 1,000 rows, median of 7', floor.list),
+    ms(`floor: one INSERT and COMMIT, files held, median of ${FLOOR_INSERTS}`, floor.insert),
+    ms(`floor: one listing of 1,000 rows, median of ${FLOOR_LISTINGS}`, floor.list),
     ms(`floor: engine start on a fresh page, median of ${FRESH_PAGES}`, engineStart),
     ms('save, press to commit, median of 30 (goal 2 floors)', median(saves), 2 * floor.insert),
     ms(

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { PAGES } from '../../src/pages';
 import { firstLaunch, insertNames, runSql } from '../../tests/e2e/models/app';
 import { PrincipalPage } from '../../tests/e2e/models/principal-page';
 import { median, writeFigures } from '../results';
@@ -22,7 +23,7 @@ async function fillTo(page: Page, total: number): Promise<void> {
 test('screens: ready times, listing times and the Generate press', async ({ page }) => {
   await firstLaunch(page);
   const figures = [];
-  for (const screen of ['index', 'principal', 'favorito', 'sobre']) {
+  for (const screen of PAGES) {
     figures.push({
       name: `${screen}: navigation to ready, median of 5`,
       value: await timesToMark(page, `${screen}.html`, 'ready', 5),

@@ -1,4 +1,4 @@
-import type { FeatureTexts } from './feature-texts';
+import { type FeatureTexts, formatText } from './feature-texts';
 
 /** From how many saved names on the search field is shown. */
 export const SEARCH_FROM = 10;
@@ -39,18 +39,6 @@ export const SEARCH_TEXTS: FeatureTexts<
   },
 ];
 
-/** Puts numbers and names in a text's `{placeholders}`; numbers as the language writes them. */
-export function fill(
-  text: string,
-  values: Readonly<Record<string, string | number>>,
-  locale: string,
-): string {
-  return text.replace(/\{(\w+)\}/g, (whole, key: string) => {
-    const value = values[key];
-    return value === undefined ? whole : typeof value === 'number' ? value.toLocaleString(locale) : value;
-  });
-}
-
 /** The count line: how many names are saved, and how many the search shows when it filters. */
 export function countLine(
   texts: Readonly<Record<'one' | 'many' | 'shown', string>>,
@@ -58,6 +46,6 @@ export function countLine(
   shown: number,
   locale: string,
 ): string {
-  if (shown !== total) return fill(texts.shown, { shown, n: total }, locale);
-  return total === 1 ? texts.one : fill(texts.many, { n: total }, locale);
+  if (shown !== total) return formatText(texts.shown, { shown, n: total }, locale);
+  return total === 1 ? texts.one : formatText(texts.many, { n: total }, locale);
 }

@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakeCapacitorSqlite } from '../../tests/fakes/capacitor-sqlite';
 import { createMemorySql } from '../platform/sql/memory';
 import { createNativeSql } from '../platform/sql/native';
-import {
-  execute,
-  FAVORITES_SQL,
-  favoritesStore,
-  MIGRATIONS,
-  migrate,
-  openFavoritesStore,
-} from './favorites-store';
-import { BANCO } from './favoritos';
+import { MIGRATIONS, migrate, openFavoritesStore } from './favorites-schema';
+import { DATABASE, execute, FAVORITES_SQL, favoritesStore } from './favorites-store';
 import type { SqlDatabase, SqlPlatform } from './sql';
 
 async function version(db: SqlDatabase): Promise<unknown> {
@@ -21,7 +14,7 @@ async function version(db: SqlDatabase): Promise<unknown> {
 function itStoresFavorites(name: string, make: () => Promise<SqlPlatform>) {
   describe(name, () => {
     const open = async () => {
-      const db = await (await make()).openDatabase(BANCO);
+      const db = await (await make()).openDatabase(DATABASE);
       if (db === null) throw new Error('no database');
       return db;
     };
@@ -82,7 +75,7 @@ function itStoresFavorites(name: string, make: () => Promise<SqlPlatform>) {
 
     it('two pages opening a new database at once both end up with one table', async () => {
       const platform = await make();
-      const [a, b] = await Promise.all([platform.openDatabase(BANCO), platform.openDatabase(BANCO)]);
+      const [a, b] = await Promise.all([platform.openDatabase(DATABASE), platform.openDatabase(DATABASE)]);
       if (a === null || b === null) throw new Error('no database');
       const [sa, sb] = await Promise.all([openFavoritesStore(a), openFavoritesStore(b)]);
       await sa.add('From A');
@@ -122,39 +115,3 @@ itStoresFavorites('favourites on the SQLite engine in memory', createMemorySql);
 itStoresFavorites('favourites through the native plugin adapter', async () =>
   createNativeSql(await fakeCapacitorSqlite()),
 );
-
-describe('a schema version the platform read while opening', () => {
-  /** The database with every statement it is asked to run recorded, claiming `openedVersion`. */
-  async function opened(openedVersion: number) {
-    const db = await (await createMemorySql()).openDatabase(BANCO);
-    if (db === null) throw new Error('no database');
-    const asked: string[] = [];
-    const spy: SqlDatabase = {
-      openedVersion,
-      transaction: (fill, onError, onSuccess) =>
-        db.transaction(
-          (tx) =>
-            fill({
-              executeSql: (sql, args, ok, fail) => {
-                asked.push(sql);
-                tx.executeSql(sql, args, ok, fail);
-              },
-            }),
-          onError,
-          onSuccess,
-        ),
-    };
-    return { db, spy, asked };
-  }
-
-  it.each([MIGRATIONS.length, 0])('at version %i: trusts it, and runs only what is missing', async (at) => {
-    const { db, spy, asked } = await opened(at);
-    // The database is really at the version claimed.
-    if (at > 0) await migrate(db);
-    expect(await migrate(spy)).toBe(at < MIGRATIONS.length);
-    expect(asked).not.toContain(FAVORITES_SQL.version);
-    expect(await version(db)).toBe(MIGRATIONS.length);
-    // A current schema costs no statement at all; an old one is brought up to date in one transaction.
-    expect(asked.length === 0).toBe(at === MIGRATIONS.length);
-  });
-});

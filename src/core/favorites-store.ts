@@ -1,4 +1,11 @@
-import type { SqlDatabase, SqlError, SqlResultSet, SqlValue } from './sql';
+import type {
+  DatabaseIdentity,
+  SqlDatabase,
+  SqlResultSet,
+  SqlStatement,
+  SqlValue,
+  TransactionOutcome,
+} from './sql';
 
 /** A saved name. */
 export interface Favorito {
@@ -6,40 +13,19 @@ export interface Favorito {
   readonly nome: string;
 }
 
-/** One statement with its bound values. */
+/** The favourites database, the same on every screen. */
+export const DATABASE: DatabaseIdentity = {
+  name: 'WebSqlDB',
+  version: '1.0',
+  displayName: 'WebSqlDB',
+  estimatedSize: 65535,
+};
+
+/** One statement with its bound values, if it has any. */
 export interface StoreStatement {
   readonly sql: string;
   readonly args?: readonly SqlValue[];
 }
-
-/**
- * The schema's steps, in order: the database's `user_version` counts how many have run. Append a step to
- * change the schema; never edit or reorder one that has shipped. Two pages can open a new database at the
- * same moment, so a step's statements must be safe to run twice (`IF NOT EXISTS`).
- */
-export const MIGRATIONS: readonly (readonly StoreStatement[])[] = [
-  [
-    {
-      sql: 'CREATE TABLE IF NOT EXISTS Favorito (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, nome TEXT NOT NULL)',
-    },
-  ],
-  // The token of each press whose name was saved, written in the save's own transaction: a press written
-  // again after its page died between the commit and forgetting it finds its token and adds nothing.
-  [
-    {
-      sql: 'CREATE TABLE IF NOT EXISTS SaveToken (token TEXT NOT NULL PRIMARY KEY, savedAt INTEGER NOT NULL)',
-    },
-  ],
-  // The tokens kept in their key's own tree: a save then writes one page fewer (no separate index).
-  [
-    {
-      sql: 'CREATE TABLE IF NOT EXISTS SaveTokenKeyed (token TEXT NOT NULL PRIMARY KEY, savedAt INTEGER NOT NULL) WITHOUT ROWID',
-    },
-    { sql: 'INSERT OR IGNORE INTO SaveTokenKeyed (token, savedAt) SELECT token, savedAt FROM SaveToken' },
-    { sql: 'DROP TABLE SaveToken' },
-    { sql: 'ALTER TABLE SaveTokenKeyed RENAME TO SaveToken' },
-  ],
-];
 
 export const FAVORITES_SQL = {
   insert: 'INSERT INTO Favorito (nome) VALUES (?)',
@@ -73,74 +59,69 @@ export interface FavoritesStore {
   restore(row: Favorito): Promise<void>;
 }
 
-/** Runs statements in one transaction; rejects with the SQLite error that rolled it back. */
-export function execute(db: SqlDatabase, statements: readonly StoreStatement[]): Promise<SqlResultSet[]> {
-  return new Promise((resolve, reject) => {
-    const results: SqlResultSet[] = [];
-    db.transaction(
-      (tx) => {
-        for (const { sql, args } of statements) tx.executeSql(sql, args, (_, rs) => results.push(rs));
-      },
-      (error: SqlError) => reject(error),
-      () => resolve(results),
-    );
-  });
+/** The statements as the engine takes them: every one with its list of values. */
+export const bound = (statements: readonly StoreStatement[]): SqlStatement[] =>
+  statements.map(({ sql, args = [] }) => ({ sql, args }));
+
+/** The results of a transaction that committed; rejects with the SQLite error that rolled it back. */
+export function resultsOf(outcome: TransactionOutcome): SqlResultSet[] {
+  if (outcome.error !== undefined) throw outcome.error;
+  return outcome.outcomes.map((o) => (o.ok ? o : { rows: [], rowsAffected: 0, insertId: undefined }));
 }
 
-async function schemaVersion(db: SqlDatabase): Promise<number> {
-  const [result] = await execute(db, [{ sql: FAVORITES_SQL.version }]);
-  return Number(result?.rows[0]?.user_version ?? 0);
+/** Runs statements in one transaction; rejects with the SQLite error that rolled it back. */
+export async function execute(
+  db: SqlDatabase,
+  statements: readonly StoreStatement[],
+): Promise<SqlResultSet[]> {
+  return resultsOf(await db.run(bound(statements)));
 }
 
 /**
- * Brings the schema up to date in one transaction, from whatever version the database is at. Resolves true
- * when it changed anything (or another page did so meanwhile), false when the schema was already current.
+ * A save that a token makes happen at most once: the name is added unless the token is already there, the
+ * token is recorded in the same transaction, and with `forgetBefore` the tokens of saves made before that
+ * time go (see outbox-drain.ts). `now` is the time in ms.
  */
-export async function migrate(
-  db: SqlDatabase,
-  migrations: readonly (readonly StoreStatement[])[] = MIGRATIONS,
-): Promise<boolean> {
-  for (let attempt = 1; ; attempt++) {
-    // A version only ever grows, so one read at open that is already current needs no second read.
-    const version =
-      attempt === 1 && db.openedVersion !== undefined ? db.openedVersion : await schemaVersion(db);
-    if (version >= migrations.length) return attempt > 1;
-    try {
-      await execute(db, [
-        ...migrations.slice(version).flat(),
-        // PRAGMA takes no bound values; the number is ours, never outside input.
-        { sql: `PRAGMA user_version = ${migrations.length}` },
-      ]);
-      return true;
-    } catch (error) {
-      // Another page may have run the same steps in between: read the version again, once.
-      if (attempt >= 2) throw error;
-    }
-  }
+export function saveOnce(nome: string, token: string, now: number, forgetBefore?: number): StoreStatement[] {
+  return [
+    { sql: FAVORITES_SQL.insertOnce, args: [nome, token] },
+    { sql: FAVORITES_SQL.recordToken, args: [token, now] },
+    ...(forgetBefore === undefined ? [] : [{ sql: FAVORITES_SQL.forgetTokens, args: [forgetBefore] }]),
+  ];
 }
 
-const asRow = (row: Readonly<Record<string, SqlValue>>): Favorito => ({
-  id: Number(row.id),
-  nome: String(row.nome),
-});
+/** The row a save added, from its results; null when its token was already there. */
+export function savedRow(results: readonly SqlResultSet[], nome: string): Favorito | null {
+  const [inserted] = results;
+  return inserted !== undefined && inserted.rowsAffected > 0 ? { id: Number(inserted.insertId), nome } : null;
+}
+
+/** The rows of a listing, newest first. */
+export const listedRows = (results: readonly SqlResultSet[]): Favorito[] =>
+  (results[0]?.rows ?? []).map(asRow);
+
+/**
+ * What a screen's first work is, for the engine to warm up: a save (the generator) or a delete (the
+ * favourites screen), with values of the right kinds.
+ */
+export const WARM_UPS = {
+  save: bound(saveOnce('', '', 0)),
+  remove: bound([{ sql: FAVORITES_SQL.remove, args: [0] }]),
+} as const;
+
+function asRow(row: Readonly<Record<string, SqlValue>>): Favorito {
+  return { id: Number(row.id), nome: String(row.nome) };
+}
 
 /** The favourites over an open database; `openFavoritesStore` makes sure the table is there first. */
 export function favoritesStore(db: SqlDatabase): FavoritesStore {
-  const rowsOf = (results: SqlResultSet[], nomes: readonly string[]) =>
-    nomes.map((nome, i) => ({ id: Number(results[i]?.insertId), nome }));
   return {
     async add(nome) {
-      return rowsOf(await execute(db, [{ sql: FAVORITES_SQL.insert, args: [nome] }]), [nome])[0] as Favorito;
+      const [inserted] = await execute(db, [{ sql: FAVORITES_SQL.insert, args: [nome] }]);
+      return { id: Number(inserted?.insertId), nome };
     },
     async addOnce(nome, token, now, forgetBefore) {
-      const [inserted] = await execute(db, [
-        { sql: FAVORITES_SQL.insertOnce, args: [nome, token] },
-        { sql: FAVORITES_SQL.recordToken, args: [token, now] },
-        ...(forgetBefore === undefined ? [] : [{ sql: FAVORITES_SQL.forgetTokens, args: [forgetBefore] }]),
-      ]);
-      return inserted !== undefined && inserted.rowsAffected > 0
-        ? { id: Number(inserted.insertId), nome }
-        : null;
+      return savedRow(await execute(db, saveOnce(nome, token, now, forgetBefore)), nome);
     },
     async addMany(nomes) {
       if (nomes.length === 0) return [];
@@ -148,12 +129,9 @@ export function favoritesStore(db: SqlDatabase): FavoritesStore {
         db,
         nomes.map((nome) => ({ sql: FAVORITES_SQL.insert, args: [nome] })),
       );
-      return rowsOf(results, nomes);
+      return nomes.map((nome, i) => ({ id: Number(results[i]?.insertId), nome }));
     },
-    async list() {
-      const [result] = await execute(db, [{ sql: FAVORITES_SQL.list }]);
-      return (result?.rows ?? []).map(asRow);
-    },
+    list: async () => listedRows(await execute(db, [{ sql: FAVORITES_SQL.list }])),
     async remove(id) {
       const [result] = await execute(db, [{ sql: FAVORITES_SQL.remove, args: [id] }]);
       return result?.rowsAffected ?? 0;
@@ -162,10 +140,4 @@ export function favoritesStore(db: SqlDatabase): FavoritesStore {
       await execute(db, [{ sql: FAVORITES_SQL.restore, args: [id, nome] }]);
     },
   };
-}
-
-/** Opens the favourites: brings the schema up to date (creating the table when missing), then the store. */
-export async function openFavoritesStore(db: SqlDatabase): Promise<FavoritesStore> {
-  await migrate(db);
-  return favoritesStore(db);
 }

@@ -1,11 +1,12 @@
-import { fill } from './favorites-search';
-import type { FeatureTexts } from './feature-texts';
+import { type FeatureTexts, formatText } from './feature-texts';
 import { NAME_MAX_LENGTH, type NameFault, nameFault, normalName } from './name-rule';
 
 /** The name of an exported list. */
 export const EXPORT_FILE_NAME = 'vorlanix-favorites.txt';
 export const EXPORT_TYPE = 'text/plain;charset=utf-8';
-export const IMPORT_MAX_BYTES = 1024 * 1024;
+/** The largest file an import reads, in MB, as its texts give it, and in bytes. */
+export const IMPORT_MAX_MB = 1;
+export const IMPORT_MAX_BYTES = IMPORT_MAX_MB * 1024 * 1024;
 export const IMPORT_MAX_NAMES = 10_000;
 
 /** Every saved name, newest first (the order given), one a line. */
@@ -133,11 +134,11 @@ export const TRANSFER_TEXTS: FeatureTexts<TransferKey> = [
 ];
 
 /** The limits of an import, as the texts give them (a size keeps its unit on its line). */
-const LIMITS = { names: IMPORT_MAX_NAMES, characters: NAME_MAX_LENGTH, mb: IMPORT_MAX_BYTES / (1024 * 1024) };
+const LIMITS = { names: IMPORT_MAX_NAMES, characters: NAME_MAX_LENGTH, mb: IMPORT_MAX_MB };
 
 /** The hint beside the Import control: the format of a file and its limits. */
 export function importHint(texts: Readonly<Record<TransferKey, string>>, locale: string): string {
-  return fill(texts.importHint, LIMITS, locale);
+  return formatText(texts.importHint, LIMITS, locale);
 }
 
 /** What a refused import says: that nothing was imported, why, and how many lines are at fault. */
@@ -148,10 +149,11 @@ export function refusalText(
 ): string {
   let reason: string;
   if (problem.kind === 'badLines') {
-    const first = fill(texts[problem.fault], { ...LIMITS, line: problem.line }, locale);
-    reason = problem.lines === 1 ? first : fill(texts.linesAtFault, { lines: problem.lines, first }, locale);
+    const first = formatText(texts[problem.fault], { ...LIMITS, line: problem.line }, locale);
+    reason =
+      problem.lines === 1 ? first : formatText(texts.linesAtFault, { lines: problem.lines, first }, locale);
   } else {
-    reason = fill(texts[problem.kind], LIMITS, locale);
+    reason = formatText(texts[problem.kind], LIMITS, locale);
   }
-  return fill(texts.nothingImported, { reason }, locale);
+  return formatText(texts.nothingImported, { reason }, locale);
 }

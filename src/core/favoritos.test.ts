@@ -2,9 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../tests/fakes/memory-storage';
 import { runBatches } from '../platform/sql/batch';
 import { createMemorySql, loadSqlite } from '../platform/sql/memory';
-import { createFavoritos, type FavoritosDeps, SEM_BANCO, type Tela } from './favoritos';
+import { FAVORITES_NEEDS } from '../screens/favorito/favorites-needs';
+import { SPLASH_NEEDS } from '../screens/index/favorites-needs';
+import { GENERATOR_NEEDS } from '../screens/principal/favorites-needs';
+import { DATABASE } from './favorites-store';
+import { createFavoritos, type FavoritosDeps, type ScreenNeeds, SEM_BANCO } from './favoritos';
 import { createSaveOutbox } from './save-outbox';
-import type { OpenOptions, SqlPlatform } from './sql';
+import type { SqlDatabase, SqlPlatform, SqlStatement } from './sql';
+
+type Tela = 'index' | 'principal' | 'favorito';
+/** What each screen's entry asks of the favourites. */
+const NEEDS: Record<Tela, ScreenNeeds> = {
+  index: SPLASH_NEEDS,
+  principal: GENERATOR_NEEDS,
+  favorito: FAVORITES_NEEDS,
+};
 
 let tokens = 0;
 
@@ -12,7 +24,7 @@ function screen(tela: Tela, sql: SqlPlatform | null, storage = memoryStorage()) 
   const log: string[] = [];
   const alerts: string[] = [];
   const deps: FavoritosDeps = {
-    tela,
+    ...NEEDS[tela],
     openDatabase: async (identity, options) => (sql === null ? null : sql.openDatabase(identity, options)),
     hold: (work) => (sql === null ? work : sql.hold(work)),
     alert: async (message) => {
@@ -91,23 +103,16 @@ describe('favourites store', () => {
     const sql = await createMemorySql();
     let broken = true;
     const deps: FavoritosDeps = {
-      tela: 'principal',
+      ...NEEDS.principal,
       openDatabase: async (identity) => {
         const db = await sql.openDatabase(identity);
         if (db === null || !broken) return db;
-        // A database whose statements all fail, as a damaged file would.
-        return {
-          transaction: (fill, onError) =>
-            db.transaction(
-              () =>
-                fill({
-                  executeSql: () => {
-                    throw new Error('broken');
-                  },
-                }),
-              onError,
-            ),
+        // A database whose every transaction fails before a statement runs, as a damaged file would.
+        const failing: SqlDatabase = {
+          run: async () => ({ outcomes: [], error: { code: 0, message: 'broken' } }),
+          warmUp: async () => undefined,
         };
+        return failing;
       },
       hold: (work) => sql.hold(work),
       alert: async () => undefined,
@@ -145,22 +150,36 @@ describe('favourites store', () => {
 });
 
 describe('the first work of each screen', () => {
-  it('is rehearsed at open with statements that run on the current schema', async () => {
+  it('is warmed up when the screen says (with the open, or after the first listing), with statements that run on the current schema', async () => {
     const sql = await createMemorySql();
-    const asked: OpenOptions[] = [];
-    const rehearsing: SqlPlatform = {
+    const warmed: { tela: Tela; statements: readonly SqlStatement[] }[] = [];
+    const watching = (tela: Tela): SqlPlatform => ({
       ...sql,
-      openDatabase: (identity, options = {}) => {
-        asked.push(options);
-        return sql.openDatabase(identity);
+      openDatabase: async (identity, options) => {
+        if (options?.warmUp !== undefined) warmed.push({ tela, statements: options.warmUp });
+        const db = await sql.openDatabase(identity);
+        return (
+          db && {
+            run: (statements) => db.run(statements),
+            warmUp: (statements) => {
+              warmed.push({ tela, statements });
+              return db.warmUp(statements);
+            },
+          }
+        );
       },
-    };
-    for (const tela of ['index', 'principal', 'favorito'] as const)
-      await screen(tela, rehearsing).store.iniciarBanco();
-    expect(asked.map((options) => options.rehearse?.length ?? 0)).toEqual([0, 2, 1]);
+    });
+    for (const tela of ['index', 'principal'] as const)
+      await screen(tela, watching(tela)).store.iniciarBanco();
+    const favorito = screen('favorito', watching('favorito'));
+    await favorito.store.iniciarBanco();
+    // The favourites screen waits for its first listing to be answered.
+    expect(warmed.map((w) => w.tela)).toEqual(['principal']);
+    await favorito.store.fnListarDados();
+    await favorito.store.fnListarDados();
+    expect(warmed.map((w) => w.tela)).toEqual(['principal', 'favorito']);
     const sqlite3 = await loadSqlite();
-    const statements = asked.flatMap((options) => options.rehearse ?? []);
-    const [result] = runBatches(sqlite3, sql.database('WebSqlDB'), [statements]);
+    const [result] = runBatches(sqlite3, sql.database(DATABASE.name), [warmed.flatMap((w) => w.statements)]);
     expect(result?.error).toBeUndefined();
   });
 });
@@ -223,13 +242,13 @@ describe('presses written down before their saves', () => {
     expect(await principal.store.fnFavoritar('Kept')).toBe(true);
     expect(left(storage)).toEqual([]);
 
-    sql.database('WebSqlDB').exec('DROP TABLE Favorito');
+    sql.database(DATABASE.name).exec('DROP TABLE Favorito');
     expect(await principal.store.fnFavoritar('Failed')).toBe(false);
     expect(left(storage)).toEqual([]);
     expect(principal.log.at(-1)).toBe('Código do erro: 1');
 
     const refused = screen('principal', sql, memoryStorage(true));
-    sql.database('WebSqlDB').exec('PRAGMA user_version = 0');
+    sql.database(DATABASE.name).exec('PRAGMA user_version = 0');
     await refused.store.iniciarBanco();
     expect(await refused.store.fnFavoritar('No Safety Net')).toBe(true);
   });

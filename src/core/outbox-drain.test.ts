@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../tests/fakes/memory-storage';
 import { createMemorySql } from '../platform/sql/memory';
+import { DATABASE } from './favorites-store';
 import { exportText } from './favorites-transfer';
-import { createFavoritos, type Tela } from './favoritos';
+import { createFavoritos } from './favoritos';
 import { nameFault } from './name-rule';
-import { createSaveOutbox, OUTBOX_LIMIT } from './save-outbox';
+import { createSaveOutbox, OUTBOX_LIMIT, OUTBOX_PREFIX } from './save-outbox';
 import type { SqlPlatform } from './sql';
 
 const DAY = 86_400_000;
-const KEY = 'vorlanix-outbox:';
+const KEY = OUTBOX_PREFIX;
 
 /** A page's favourites over a shared database, outbox store and clock. */
 function world() {
@@ -17,10 +18,9 @@ function world() {
   let tokens = 0;
   const clock = { now: Date.UTC(2026, 0, 1) };
   const newToken = () => `${clock.now.toString(36).padStart(9, '0')}${String(++tokens).padStart(4, '0')}`;
-  const open = async (tela: Tela) => {
+  const open = async (_screen: string) => {
     const platform: SqlPlatform = await sql;
     const favoritos = createFavoritos({
-      tela,
       openDatabase: (identity, options) => platform.openDatabase(identity, options),
       hold: (work) => platform.hold(work),
       alert: async () => undefined,
@@ -32,7 +32,7 @@ function world() {
     await platform.settled();
     return favoritos;
   };
-  const rows = async <T>(query: string) => (await sql).database('WebSqlDB').selectObjects(query) as T[];
+  const rows = async <T>(query: string) => (await sql).database(DATABASE.name).selectObjects(query) as T[];
   return { storage, clock, newToken, open, rows, settled: async () => (await sql).settled() };
 }
 

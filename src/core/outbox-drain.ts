@@ -30,14 +30,14 @@ export async function drainOutbox(
   deps: DrainDeps,
 ): Promise<boolean> {
   let added = false;
-  for (const [i, pending] of left.entries()) {
+  for (const [i, press] of left.entries()) {
     const forget = i === left.length - 1 ? readAt : undefined;
     try {
-      added = (await store.addOnce(pending.nome, pending.token, deps.now(), forget)) !== null || added;
+      added = (await store.addOnce(press.nome, press.token, deps.now(), forget)) !== null || added;
     } catch (e) {
       deps.failed(e);
     } finally {
-      deps.outbox.remove(pending);
+      deps.outbox.remove(press);
     }
   }
   return added;

@@ -36,7 +36,8 @@ export interface SaveOutbox {
 /** The most presses the outbox holds, and so the most one start saves: a press beyond it saves unrecorded. */
 export const OUTBOX_LIMIT = 50;
 
-const PREFIX = 'vorlanix-outbox:';
+/** What every key of the outbox begins with in the page's storage. */
+export const OUTBOX_PREFIX = 'vorlanix-outbox:';
 /** Longer than any token made here: a longer key was not written by this outbox. */
 const TOKEN_MAX = 64;
 
@@ -44,7 +45,7 @@ function keysOf(store: SyncStorage): string[] {
   const keys: string[] = [];
   for (let i = 0; i < store.length; i++) {
     const key = store.key(i);
-    if (key?.startsWith(PREFIX)) keys.push(key);
+    if (key?.startsWith(OUTBOX_PREFIX)) keys.push(key);
   }
   return keys;
 }
@@ -64,20 +65,20 @@ export function createSaveOutbox(storage: SyncStorage | null, newToken: () => st
       const entry = { token: newToken(), nome };
       return attempt((store) => {
         if (keysOf(store).length >= OUTBOX_LIMIT) return undefined;
-        store.setItem(PREFIX + entry.token, nome);
+        store.setItem(OUTBOX_PREFIX + entry.token, nome);
         return entry;
       }, undefined);
     },
     remove(entry) {
-      if (entry !== undefined) attempt((store) => store.removeItem(PREFIX + entry.token), undefined);
+      if (entry !== undefined) attempt((store) => store.removeItem(OUTBOX_PREFIX + entry.token), undefined);
     },
     left() {
       return attempt((store) => {
         const entries: PendingSave[] = [];
         for (const key of keysOf(store)) {
-          const nome = key.length - PREFIX.length > TOKEN_MAX ? null : checkedName(store.getItem(key));
+          const nome = key.length - OUTBOX_PREFIX.length > TOKEN_MAX ? null : checkedName(store.getItem(key));
           if (nome === null) store.removeItem(key);
-          else entries.push({ token: key.slice(PREFIX.length), nome });
+          else entries.push({ token: key.slice(OUTBOX_PREFIX.length), nome });
         }
         // Tokens begin with the time of the press, so the drained names keep the order they were pressed in.
         entries.sort((a, b) => (a.token < b.token ? -1 : a.token > b.token ? 1 : 0));

@@ -1,7 +1,22 @@
-// The SQL database contract: core stores favourites through it, the platform implements it.
+// The SQL database contract: core stores favourites through it, the platform implements it (a worker with
+// SQLite on the web, the native plugin on phones, an in-memory engine in tests), and one suite of tests
+// (`src/platform/sql/contract.ts`) holds every implementation to it.
+
 /** A value bound to a statement or read from a row. */
 export type SqlValue = string | number | null;
 export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+/** One statement, its values bound to its `?` placeholders, never spliced into its text. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args: readonly SqlValue[];
+}
+
+/** A failure, with SQLite's numeric result code. */
+export interface SqlError {
+  readonly code: number;
+  readonly message: string;
+}
 
 /** What a successful statement gives back. */
 export interface SqlResultSet {
@@ -11,38 +26,31 @@ export interface SqlResultSet {
   readonly insertId: number | undefined;
 }
 
-/** A failure, with SQLite's numeric result code. */
-export interface SqlError {
-  readonly code: number;
-  readonly message: string;
-}
-
-export interface SqlTransaction {
-  /** Queues a statement whose values are bound to its `?` placeholders, never spliced into its text. */
-  executeSql(
-    sql: string,
-    args?: readonly SqlValue[],
-    onSuccess?: (tx: SqlTransaction, result: SqlResultSet) => void,
-    onError?: (tx: SqlTransaction, error: SqlError) => void,
-  ): void;
-}
+export type StatementOutcome =
+  ({ readonly ok: true } & SqlResultSet) | { readonly ok: false; readonly error: SqlError };
 
 /**
- * A database handle. A transaction runs the statements its callback queued, in one SQLite transaction that
- * a failing statement rolls back; transactions run in the order requested, and every callback arrives after
- * `transaction` has returned.
+ * How one transaction went: an outcome per statement run, up to the first that failed, and the error
+ * that rolled the transaction back, when one did (a failing statement, or a commit that could not write).
  */
+export interface TransactionOutcome {
+  readonly outcomes: readonly StatementOutcome[];
+  readonly error?: SqlError;
+}
+
+/** A database handle. */
 export interface SqlDatabase {
   /**
-   * The schema's `user_version` as the platform read it while opening the database, when it did: a schema
-   * found current then needs no check of its own.
+   * Runs the statements in one transaction, rolled back at the first that fails. Transactions run in the
+   * order they were asked for. Never rejects: every failure, the engine's own included, is in the outcome.
    */
-  readonly openedVersion?: number;
-  transaction(
-    fill: (tx: SqlTransaction) => void,
-    onError?: (error: SqlError) => void,
-    onSuccess?: () => void,
-  ): void;
+  run(statements: readonly SqlStatement[]): Promise<TransactionOutcome>;
+  /**
+   * Runs statements the screen will soon run for real in a transaction that is rolled back, so that the
+   * first real run is as quick as the ones after it; queued in order like any run. Changes nothing, and
+   * resolves once done, whether or not they could run.
+   */
+  warmUp(statements: readonly SqlStatement[]): Promise<void>;
 }
 
 /** How a database is known: the same on every screen. */
@@ -56,31 +64,25 @@ export interface DatabaseIdentity {
 /** What a screen tells the engine when it opens a database. */
 export interface OpenOptions {
   /**
-   * Statements the screen is likely to run soon, with values of the right kinds: an engine that starts
-   * with the page may run them once in a transaction it rolls back, so that the first real run is as
-   * quick as the ones after it.
-   */
-  readonly rehearse?: readonly { readonly sql: string; readonly args: readonly SqlValue[] }[];
-  /**
-   * For a screen whose first request is another (a listing): the rehearsal waits until that request has
-   * been answered and nothing else waits, so that it delays nothing the screen is waiting for.
-   */
-  readonly rehearseAfterFirstRequest?: boolean;
-  /**
    * For a screen whose first paint does not need the database: an engine that must be fetched starts at
    * background priority, once the page has painted, so that its download never delays that paint.
    */
   readonly afterFirstPaint?: boolean;
+  /**
+   * What the screen will run first: an engine that starts with this open may warm it up (see
+   * `SqlDatabase.warmUp`) before the open resolves.
+   */
+  readonly warmUp?: readonly SqlStatement[];
 }
 
 /** The platform's SQL database. */
 export interface SqlPlatform {
   /** Opens a database, or gives null when the platform has no SQL engine. */
   openDatabase(identity: DatabaseIdentity, options?: OpenOptions): Promise<SqlDatabase | null>;
-  /** Resolves once every transaction requested so far, and all work held, has finished. */
-  settled(): Promise<void>;
-  /** Counts `work` as in flight, so that leaving the page waits for it too. */
+  /** Counts `work` as in flight: leaving the page waits for it, as it does for every transaction. */
   hold<T>(work: Promise<T>): Promise<T>;
+  /** Resolves once every transaction asked for so far, and all work held, has finished. */
+  settled(): Promise<void>;
   /**
    * Calls `listener` once if the stored database was found broken, set aside where it can be exported, and
    * replaced by a fresh one.

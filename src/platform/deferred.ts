@@ -8,4 +8,6 @@ export type { Picture, PictureSender } from './pictures/types';
 
 /** The picture sender: the share sheet or a download on the web, the Filesystem and Share plugins on phones. */
 export const pictures = async (): Promise<PictureSender> =>
-  isNative ? (await import('./native')).nativePictures : (await import('./pictures/web')).webPictures;
+  isNative
+    ? (await import('./native-services')).nativePictures
+    : (await import('./pictures/web')).webPictures;

@@ -1,6 +1,7 @@
 // The platform's public entry: the one place that picks the Capacitor or the browser implementation.
 // Importing it starts nothing; a screen's entry calls `startPlatform()` once.
 
+import builtLogo from '../../img/logo.png';
 import type { RandomSource } from '../core/generator';
 import type { PreferenceStore } from '../core/language';
 import type { SqlPlatform } from '../core/sql';
@@ -12,9 +13,9 @@ import type { Dialogs } from './dialogs/types';
 import { webDialogs } from './dialogs/web';
 import type { FileSender } from './files/types';
 import { webFiles } from './files/web';
-import { createHost, followLinksAfterWrites, type Host, type StartableHost } from './host/host';
+import { createHost, followLinksAfterWrites, type Host, type WritesAwareHost } from './host/host';
+import { isNativePlatform } from './is-native';
 import { webLanguageTag } from './language/web';
-import { isNativePlatform } from './native-platform';
 import { registerOffline } from './offline/register';
 import { webPrefs } from './preferences/web';
 import type { ShareSheet } from './share/types';
@@ -31,10 +32,10 @@ export type { ShareSheet } from './share/types';
 
 export const isNative = isNativePlatform();
 
-let nativeModule: Promise<typeof import('./native')> | undefined;
+let nativeModule: Promise<typeof import('./native-services')> | undefined;
 /** The Capacitor implementations, loaded the first time one is used: never on the web. */
 const native = () => {
-  nativeModule ??= import('./native');
+  nativeModule ??= import('./native-services');
   return nativeModule;
 };
 
@@ -74,15 +75,22 @@ export const languageTag: () => Promise<string> = isNative
   ? async () => (await native()).nativeLanguageTag()
   : webLanguageTag;
 export const dialogs: Dialogs = isNative ? nativeDialogs : webDialogs;
+/** The device's own yes/no dialog, or null where there is none worth keeping (the screens then show their own). */
+export const deviceConfirm: Dialogs['confirm'] | null = isNative ? nativeDialogs.confirm : null;
 export const clipboard: TextClipboard = isNative ? nativeClipboard : webClipboard;
 /** The device's share sheet, or null where there is none (the screens then show their own). */
 export const shareSheet: ShareSheet | null = isNative ? nativeShare : webShareSheet();
+/**
+ * The app's logo as a share attaches it: on phones the packaged copy by its path in the package (the shell
+ * serves the package's www folder), on the web the built file.
+ */
+export const shareLogo: string = isNative ? 'www/img/logo.png' : builtLogo;
 export const files: FileSender = isNative ? nativeFiles : webFiles;
 export const sql: SqlPlatform = isNative ? nativeSql : webSql;
 /** The banner service, or null where there is none. */
 export const ads: AdService | null = isNative ? nativeAds : webAds();
 export const random: RandomSource = Math.random;
-const browserHost: StartableHost = createHost(() => sql.settled());
+const browserHost: WritesAwareHost = createHost(() => sql.settled());
 export const host: Host = browserHost;
 
 let started = false;

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
+import { PAGES as SCREENS, type Page as Screen } from '../../src/pages';
 import { expect, test } from './fixtures';
 import { type Addresses, type Build, build, type StaticHost, serve } from './static-host';
 
@@ -9,8 +10,6 @@ import { type Addresses, type Build, build, type StaticHost, serve } from './sta
 // clean `/x`, one that redirects the other way, and one that serves only the files as named. Every page,
 // in every form of its address, loads online, offline after the first visit, and after an update.
 
-const SCREENS = ['index', 'principal', 'favorito', 'sobre'] as const;
-type Screen = (typeof SCREENS)[number];
 /** Each page's address with and without `.html`, and the splash's folder. */
 const ADDRESSES: readonly (readonly [string, Screen])[] = [
   ['/', 'index'],

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { DATABASE_FAULT_TEXTS } from '../../src/core/database-faults';
+import { DATABASE, FAVORITES_SQL } from '../../src/core/favorites-store';
+import { OUTBOX_PREFIX } from '../../src/core/save-outbox';
+import { runRequest } from '../../src/platform/sql/protocol';
+import { POOL_DIRECTORY, SET_ASIDE_DIRECTORY } from '../../src/platform/sql/worker/names';
 import { answerDialogs, consoleLines, expect, test } from './fixtures';
-import { builtWorkerUrl, firstLaunch, insertNames, runSql, tableRows } from './models/app';
+import { callWorker, firstLaunch, insertNames, runSql, tableRows } from './models/app';
 import { PrincipalPage } from './models/principal-page';
 
-const POOL = '.vorlanix-sqlite';
-const SET_ASIDE = '.vorlanix-sqlite-set-aside';
 const RESET = `alert: ${DATABASE_FAULT_TEXTS[0].reset}`;
 
 /**
@@ -15,15 +17,17 @@ const RESET = `alert: ${DATABASE_FAULT_TEXTS[0].reset}`;
 async function damage(page: Page, at: number, length: number): Promise<void> {
   await page.goto('sobre.html');
   await page.evaluate(
-    async ({ pool, at, length }) => {
+    async ({ pool, path, at, length }) => {
       const root = await navigator.storage.getDirectory();
       const opaque = await (await root.getDirectoryHandle(pool)).getDirectoryHandle('.opaque');
       for await (const entry of (
         opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
       ).values()) {
         // The path, ended by a zero byte: the write-ahead log's file begins with the same letters.
-        const head = new TextDecoder().decode(await (await entry.getFile()).slice(0, 10).arrayBuffer());
-        if (head !== '/WebSqlDB\0') continue;
+        const head = new TextDecoder().decode(
+          await (await entry.getFile()).slice(0, path.length).arrayBuffer(),
+        );
+        if (head !== path) continue;
         // Another page's worker may still be letting its handles go.
         for (let attempt = 0; ; attempt++) {
           try {
@@ -39,7 +43,7 @@ async function damage(page: Page, at: number, length: number): Promise<void> {
       }
       throw new Error('no database file in the pool');
     },
-    { pool: POOL, at, length },
+    { pool: POOL_DIRECTORY, path: `/${DATABASE.name}\0`, at, length },
   );
 }
 
@@ -61,7 +65,7 @@ async function setAside(page: Page): Promise<{ name: string; size: number; head:
       found.push({ name: entry.name, size: file.size, head: await file.slice(0, 15).text() });
     }
     return found;
-  }, SET_ASIDE);
+  }, SET_ASIDE_DIRECTORY);
 }
 
 const damages: [string, number, number, string][] = [
@@ -109,25 +113,11 @@ test('saves that find the disk full fail with their own code, 10, and nothing el
   const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 2_000_000 });
   // Fill what is left, through one worker of the app's own, so that the saves soon find no room at all.
-  const full = await page.evaluate(async (url) => {
-    const worker = new Worker(url, { type: 'module' });
-    const big = { sql: 'INSERT INTO Favorito (nome) VALUES (?)', args: ['x'.repeat(500_000)] };
-    try {
-      for (let id = 1; id <= 40; id++) {
-        const reply = await new Promise<{ ok: boolean; error?: unknown; result?: { error?: unknown } }>(
-          (resolve) => {
-            worker.onmessage = (event) => resolve(event.data);
-            worker.postMessage({ id, type: 'run', name: 'WebSqlDB', statements: [big] });
-          },
-        );
-        const error = reply.ok ? reply.result?.error : reply.error;
-        if (error !== undefined) return JSON.stringify(error);
-      }
-      return 'never full';
-    } finally {
-      worker.terminate();
-    }
-  }, builtWorkerUrl());
+  const big = runRequest(1, DATABASE.name, [{ sql: FAVORITES_SQL.insert, args: ['x'.repeat(500_000)] }]);
+  const { answers } = await callWorker(page, Array(40).fill(big), { stopAtFailure: true });
+  const last = answers.at(-1);
+  const error = last?.ok ? last.outcome?.error : last?.error;
+  const full = error === undefined ? 'never full' : JSON.stringify(error);
   expect(full).not.toBe('never full');
   // Some writes may still find room the file already had; the saves that find none fail as SQLite says.
   const principal = new PrincipalPage(page);
@@ -139,7 +129,10 @@ test('saves that find the disk full fail with their own code, 10, and nothing el
     });
     await expect
       .poll(() =>
-        page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vorlanix-outbox:')).length),
+        page.evaluate(
+          (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).length,
+          OUTBOX_PREFIX,
+        ),
       )
       .toBe(0);
   }

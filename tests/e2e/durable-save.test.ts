@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { OUTBOX_PREFIX } from '../../src/core/save-outbox';
 import { expect, test } from './fixtures';
 import { firstLaunch, tableRows } from './models/app';
 import { PrincipalPage } from './models/principal-page';
@@ -21,7 +22,10 @@ async function namesOnReopening(context: BrowserContext): Promise<string[]> {
   await new PrincipalPage(page).ready();
   await expect
     .poll(() =>
-      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vorlanix-outbox:')).length),
+      page.evaluate(
+        (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).length,
+        OUTBOX_PREFIX,
+      ),
     )
     .toBe(0);
   return (await tableRows(page)).map((r) => r.nome).sort();

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
+import { PAGES } from '../../src/pages';
 import { expect, test } from './fixtures';
 import { build, serve } from './static-host';
 
@@ -35,7 +36,7 @@ async function childFrame(page: Page, address: string): Promise<Frame> {
   return frame;
 }
 
-for (const screen of ['index', 'principal', 'favorito', 'sobre']) {
+for (const screen of PAGES) {
   test(`with the app's headers, a page of another port that frames ${screen}.html gets nothing`, async ({
     page,
     baseURL,

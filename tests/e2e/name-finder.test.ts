@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { RECENT_NAMES_KEY } from '../../src/core/recent-names';
 import { aTXTPrincipal } from '../../src/core/texts';
+import { TOAST_MS } from '../../src/screens/shared/toast';
 import { expect, fakeShareTarget, sharedData, storedLanguage, test, withProfile } from './fixtures';
 import { tableRows } from './models/app';
 import { drawsLeft, scriptDraws } from './models/draws';
@@ -237,7 +238,7 @@ test.describe('keep a word', () => {
 });
 
 test.describe('copy', () => {
-  test('copies the bare name and says Copied for 3000 ms', async ({ page, context }) => {
+  test(`copies the bare name and says Copied for ${TOAST_MS} ms`, async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const principal = new PrincipalPage(page);
     await principal.open();
@@ -245,7 +246,7 @@ test.describe('copy', () => {
     await principal.copy();
     await expect(principal.toast()).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(name);
-    await page.clock.runFor(2999);
+    await page.clock.runFor(TOAST_MS - 1);
     await expect(principal.toast()).toHaveText('Copied');
     await page.clock.runFor(1);
     await expect(principal.toast()).toBeEmpty();
@@ -283,7 +284,7 @@ test.describe('copy', () => {
     await expect(principal.title()).toHaveText(name);
     expect(await principal.cardColour()).toBe(colour);
     expect(await storedNames(page)).toEqual([name]);
-    await page.clock.runFor(3000);
+    await page.clock.runFor(TOAST_MS);
     await expect(principal.toast()).toBeEmpty();
   });
 });

@@ -4,6 +4,7 @@ import { posterFileName } from '../../src/core/poster-file-name';
 import { POSTER_STYLE_IDS, POSTER_STYLE_KEY, POSTER_STYLES } from '../../src/core/poster-styles';
 import { posterStyleText } from '../../src/core/poster-texts';
 import { aTXTPrincipal } from '../../src/core/texts';
+import { PAGES } from '../../src/pages';
 import { expect, storedLanguage, test } from './fixtures';
 import { FavoritoPage } from './models/favorito-page';
 import { fakeFileShareTarget, PosterPreview, posterShares } from './models/poster-preview';
@@ -202,7 +203,7 @@ test('no page loads a face before the preview opens', async ({ page }) => {
   page.on('request', (request) => {
     if (request.url().endsWith('.woff2')) fonts.push(request.url());
   });
-  for (const path of ['index.html', 'principal.html', 'favorito.html', 'sobre.html']) {
+  for (const path of PAGES.map((p) => `${p}.html`)) {
     await page.goto(path);
     await page.waitForLoadState('networkidle');
   }

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
+import { PAGES } from '../../src/pages';
 import { aCores } from '../../src/screens/shared/card-colours';
+import { TOAST_MS } from '../../src/screens/shared/toast';
 import {
   adRequests,
   answerDialogs,
@@ -196,7 +198,7 @@ test.describe('share and favourite', () => {
       url: expect.stringMatching(/^https:\/\//),
     });
     expect(shared?.files).toEqual([expect.stringMatching(/^logo.*\.png image\/png bytes$/)]);
-    await page.clock.runFor(3000);
+    await page.clock.runFor(TOAST_MS);
     await expect(principal.toast()).toBeEmpty();
   });
 
@@ -242,7 +244,7 @@ test.describe('share and favourite', () => {
 
     await principal.share();
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.clock.runFor(3000);
+    await page.clock.runFor(TOAST_MS);
     await expect(principal.toast()).toBeEmpty();
   });
 
@@ -285,7 +287,7 @@ test.describe('banner', () => {
 
   test('the splash, favourites and About screens request no banner', async ({ page }) => {
     await fakeAdService(page);
-    for (const screen of ['index', 'favorito', 'sobre']) {
+    for (const screen of PAGES.filter((p) => p !== 'principal')) {
       await page.goto(`${screen}.html`);
       expect(await adRequests(page)).toEqual([]);
     }

@@ -1,5 +1,6 @@
 import { nameFault } from '../../src/core/name-rule';
 import { RECENT_NAMES_KEY } from '../../src/core/recent-names';
+import { OUTBOX_PREFIX } from '../../src/core/save-outbox';
 import { expect, fakeShareTarget, sharedData, test } from './fixtures';
 import { tableRows } from './models/app';
 import { FavoritoPage } from './models/favorito-page';
@@ -8,7 +9,7 @@ import { PrincipalPage } from './models/principal-page';
 // What another script on the origin, a full disk or an older version may have left in the browser's
 // storage is outside input at the next start: the app drops what is not a name and carries on.
 
-const OUTBOX = 'vorlanix-outbox:';
+const OUTBOX = OUTBOX_PREFIX;
 const pair = (first: string, second: string) => ({ form: 'pair', language: 0, parts: [first, second] });
 
 test('hostile recent names and outbox entries are dropped at start; the good ones are kept, saved and shared', async ({

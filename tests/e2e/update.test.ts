@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import type { Page as Screen } from '../../src/pages';
 import { expect, test } from './fixtures';
 import { type Build, build, serve } from './static-host';
 
@@ -35,7 +36,7 @@ test.describe('updates', () => {
   });
 
   /** Loads a screen and checks it came up whole: one version's files only, none missing, and working. */
-  async function loadsWhole(page: Page, screen: 'principal' | 'favorito' | 'sobre'): Promise<void> {
+  async function loadsWhole(page: Page, screen: Exclude<Screen, 'index'>): Promise<void> {
     const assets: string[] = [];
     const missing: string[] = [];
     const seen = (response: import('@playwright/test').Response) => {

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { headersFile, SECURITY_HEADERS } from '../../scripts/security-headers';
+import { PAGES } from '../../src/pages';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -42,8 +43,11 @@ function exited(child: ChildProcess): Promise<unknown> {
  */
 async function expectSecurityHeaders(origin: string): Promise<void> {
   const sqliteWorker = readdirSync('dist/assets').find((f) => /^sqlite-worker-.*\.js$/.test(f));
-  const paths = ['/', '/index.html', '/principal.html', '/principal', '/favorito.html', '/favorito'];
-  paths.push('/sobre.html', '/sobre', '/sw.js', `/assets/${sqliteWorker}`);
+  // Each page by its file and by its clean address; the splash as the folder itself.
+  const paths = PAGES.flatMap((page) =>
+    page === 'index' ? ['/', '/index.html'] : [`/${page}.html`, `/${page}`],
+  );
+  paths.push('/sw.js', `/assets/${sqliteWorker}`);
   for (const path of paths) {
     const response = await fetch(`${origin}${path}`);
     expect(response.status, path).toBe(200);

@@ -1,7 +1,7 @@
+import { type Page, pageUrl } from '../../pages';
 import { contentPainted, MAIN_CONTENT } from '../background';
 
-/** The app's pages. */
-export type Page = 'index' | 'principal' | 'favorito' | 'sobre';
+export type { Page } from '../../pages';
 
 export interface Host {
   /** Runs `start` once the page is ready (the DOM is parsed; Capacitor is ready at the same point). */
@@ -22,26 +22,22 @@ export interface Host {
 // that does not answer must not keep the user on the page.
 const SETTLE_LIMIT_MS = 3000;
 
-export function pageUrl(page: Page): string {
-  return `./${page}.html`;
-}
-
 /** Resolves when the writes in flight are done, or when waiting for them has taken too long. */
-function writesDone(settled: () => Promise<void>): Promise<void> {
+function settledOrLate(settled: () => Promise<void>): Promise<void> {
   return Promise.race([settled(), new Promise<void>((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS))]);
 }
 
 /** A host that also knows how to wait for the page's writes before it is left. */
-export interface StartableHost extends Host {
+export interface WritesAwareHost extends Host {
   /** Waits for the writes in flight (at most a few seconds). */
-  writesDone(): Promise<void>;
+  settled(): Promise<void>;
 }
 
 /**
  * The screen host over the browser. `settled` resolves when the database writes in flight are done:
  * leaving the page before that could lose a name being saved, so moving away waits for it.
  */
-export function createHost(settled: () => Promise<void>): StartableHost {
+export function createHost(settled: () => Promise<void>): WritesAwareHost {
   return {
     ready(start) {
       if (document.readyState === 'loading')
@@ -52,7 +48,7 @@ export function createHost(settled: () => Promise<void>): StartableHost {
       setTimeout(fire, ms);
     },
     async go(page) {
-      await writesDone(settled);
+      await settledOrLate(settled);
       location.replace(pageUrl(page));
     },
     mark(moment) {
@@ -64,12 +60,12 @@ export function createHost(settled: () => Promise<void>): StartableHost {
     later(work) {
       void contentPainted().then(work);
     },
-    writesDone: () => writesDone(settled),
+    settled: () => settledOrLate(settled),
   };
 }
 
 /** Makes clicks on the page's own links wait for the writes in flight before the page is left. */
-export function followLinksAfterWrites(host: StartableHost): void {
+export function followLinksAfterWrites(host: WritesAwareHost): void {
   document.addEventListener('click', (event) => {
     const link = (event.target as Element | null)?.closest?.('a[href]');
     if (!(link instanceof HTMLAnchorElement) || link.target !== '' || link.origin !== location.origin) return;
@@ -84,6 +80,6 @@ export function followLinksAfterWrites(host: StartableHost): void {
       return;
     }
     event.preventDefault();
-    void host.writesDone().then(() => location.assign(link.href));
+    void host.settled().then(() => location.assign(link.href));
   });
 }

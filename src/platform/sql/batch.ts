@@ -1,7 +1,8 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { type BatchResult, INSERTS, type Statement, type StatementOutcome, sqlErrorOf } from './protocol';
+import { sqlErrorOf } from './protocol';
 import { readRows } from './rows';
-import type { SqlError, SqlRow } from './types';
+import { addsRows } from './statement-kind';
+import type { SqlError, SqlRow, SqlStatement, StatementOutcome, TransactionOutcome } from './types';
 
 /** Rolls back what is left of the transaction: after some errors (a full disk) SQLite already has. */
 function rollBack(sqlite3: Sqlite3Static, db: Database): void {
@@ -14,7 +15,11 @@ function rollBack(sqlite3: Sqlite3Static, db: Database): void {
 }
 
 /** Runs statements inside the transaction already open, stopping at the first that fails. */
-function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): BatchResult {
+function runStatements(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  statements: readonly SqlStatement[],
+): TransactionOutcome {
   const outcomes: StatementOutcome[] = [];
   for (const { sql, args } of statements) {
     try {
@@ -27,8 +32,7 @@ function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonl
         ok: true,
         rows,
         rowsAffected: changed ? db.changes() : 0,
-        insertId:
-          changed && INSERTS.test(sql) ? Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) : undefined,
+        insertId: changed && addsRows(sql) ? Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) : undefined,
       });
     } catch (e) {
       const error = sqlErrorOf(e);
@@ -46,7 +50,7 @@ function runStatements(sqlite3: Sqlite3Static, db: Database, statements: readonl
  * in the file): writing back the schema version as it stands does that now. It changes nothing, and one
  * that cannot run (a table not made yet) is only a missed head start.
  */
-export function rehearse(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): void {
+export function warmUp(sqlite3: Sqlite3Static, db: Database, statements: readonly SqlStatement[]): void {
   if (statements.length === 0) return;
   try {
     db.exec('BEGIN');
@@ -70,9 +74,9 @@ export function rehearse(sqlite3: Sqlite3Static, db: Database, statements: reado
 export function runBatch(
   sqlite3: Sqlite3Static,
   db: Database,
-  statements: readonly Statement[],
-): BatchResult {
-  return runBatches(sqlite3, db, [statements])[0] as BatchResult;
+  statements: readonly SqlStatement[],
+): TransactionOutcome {
+  return runBatches(sqlite3, db, [statements])[0] as TransactionOutcome;
 }
 
 /**
@@ -84,13 +88,13 @@ export function runBatch(
 export function runBatches(
   sqlite3: Sqlite3Static,
   db: Database,
-  batches: readonly (readonly Statement[])[],
-): BatchResult[] {
-  const results: BatchResult[] = [];
-  let pending: number[] = []; // indexes of the batches waiting for the commit
+  batches: readonly (readonly SqlStatement[])[],
+): TransactionOutcome[] {
+  const results: TransactionOutcome[] = [];
+  let toCommit: number[] = []; // indexes of the batches waiting for the commit
   const failPending = (error: SqlError) => {
-    for (const i of pending) results[i] = { ...(results[i] as BatchResult), error };
-    pending = [];
+    for (const i of toCommit) results[i] = { ...(results[i] as TransactionOutcome), error };
+    toCommit = [];
   };
   db.exec('BEGIN');
   batches.forEach((statements, index) => {
@@ -100,7 +104,7 @@ export function runBatches(
     results.push(result);
     if (result.error === undefined) {
       db.exec('RELEASE batch');
-      pending.push(index);
+      toCommit.push(index);
     } else if (sqlite3.capi.sqlite3_get_autocommit(db) !== 0) {
       failPending(result.error); // SQLite rolled the whole transaction back
     } else {

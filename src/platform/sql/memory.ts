@@ -1,7 +1,8 @@
 import init, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runBatch } from './batch';
-import { createSqlDatabase, Inflight } from './transactions';
-import type { SqlPlatform } from './types';
+import { runBatch, warmUp } from './batch';
+import { WorkInFlight } from './in-flight';
+import { transactionFailed } from './protocol';
+import type { SqlDatabase, SqlPlatform } from './types';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -28,14 +29,19 @@ export async function createMemorySql(): Promise<
     }
     return db;
   };
-  const inflight = new Inflight();
-  const run = async (name: string, statements: Parameters<typeof runBatch>[2]) =>
-    runBatch(sqlite3, database(name), statements);
+  const inFlight = new WorkInFlight();
+  // Each call runs in a task of its own, after the caller has gone on, in the order the calls were made.
+  const later = <T>(work: () => T): Promise<T> => Promise.resolve().then(work);
+  const handle = (name: string): SqlDatabase => ({
+    run: (statements) =>
+      inFlight.hold(later(() => runBatch(sqlite3, database(name), statements)).catch(transactionFailed)),
+    warmUp: (statements) => inFlight.hold(later(() => warmUp(sqlite3, database(name), statements))),
+  });
   return {
     database,
-    openDatabase: async (identity) => createSqlDatabase(identity.name, run, inflight),
-    settled: () => inflight.settled(),
-    hold: (work) => inflight.track(work),
+    openDatabase: async (identity) => handle(identity.name),
+    settled: () => inFlight.settled(),
+    hold: (work) => inFlight.hold(work),
     // An engine that keeps no files of its own has none to find broken.
     onReset: () => {},
   };

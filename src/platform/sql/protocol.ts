@@ -1,79 +1,90 @@
-import type { SqlError, SqlResultSet, SqlValue } from './types';
-
-export interface Statement {
-  readonly sql: string;
-  readonly args: readonly SqlValue[];
-}
-
-export type StatementOutcome =
-  ({ readonly ok: true } & SqlResultSet) | { readonly ok: false; readonly error: SqlError };
-
-/** The outcome of one transaction: one entry per statement run, up to the one that failed. */
-export interface BatchResult {
-  readonly outcomes: readonly StatementOutcome[];
-  readonly error?: SqlError;
-}
-
-/** Runs one transaction's statements in the database `name`; calls run in the order they were made. */
-export type BatchRunner = (name: string, statements: readonly Statement[]) => Promise<BatchResult>;
-
-/** What the worker tells its page besides answers: `reset` when it set a broken database aside. */
-export type DatabaseNotice = 'reset';
+// What the page and the database worker say to each other. Every message is built here, by the page's
+// adapter and by the tests and benchmarks that talk to the worker directly.
+import { SQLITE_CODES } from './sqlite-codes';
+import type { SqlError, SqlStatement, TransactionOutcome } from './types';
 
 export type WorkerRequest =
   /**
-   * Starts the engine and takes the files; with a name, opens that database too, and rehearses the
-   * statements the page will run first (in a transaction rolled back): before answering, or with
-   * `rehearseAfterFirstRequest` once the next run has been answered and nothing else waits.
+   * Starts the engine and takes the files; with a name, opens that database too, and warms up the
+   * statements given (see `SqlDatabase.warmUp`) before answering.
    */
   | {
       readonly id: number;
       readonly type: 'start';
       readonly name?: string;
-      readonly rehearse?: readonly Statement[];
-      readonly rehearseAfterFirstRequest?: boolean;
+      readonly warmUp?: readonly SqlStatement[];
     }
-  /** The page was shown or hidden: a hidden page's worker lets the files go between operations. */
-  | { readonly type: 'visibility'; readonly visible: boolean }
+  /** Runs one transaction's statements. */
   | {
       readonly id: number;
       readonly type: 'run';
       readonly name: string;
-      readonly statements: readonly Statement[];
-    };
-
-export type WorkerResponse = { readonly notices?: readonly DatabaseNotice[] } & (
+      readonly statements: readonly SqlStatement[];
+    }
+  /** Runs statements in a transaction rolled back (see `SqlDatabase.warmUp`); always answered ok. */
   | {
       readonly id: number;
-      readonly ok: true;
-      readonly result?: BatchResult;
-      /** For a start that opened its database: the schema's `user_version`, read with the open. */
-      readonly version?: number;
+      readonly type: 'warm-up';
+      readonly name: string;
+      readonly statements: readonly SqlStatement[];
     }
-  | { readonly id: number; readonly ok: false; readonly error: SqlError }
-);
+  /** The page was shown or hidden: a hidden page's worker lets the files go between operations. */
+  | { readonly type: 'visibility'; readonly visible: boolean };
 
-/** Whether a statement adds rows, so that its result carries the new row's id. */
-export const INSERTS = /^\s*(insert|replace)\b/i;
+/** The worker's answer to a request with an id: a run's outcome, or why the worker could not run it. */
+export type WorkerAnswer =
+  | { readonly id: number; readonly ok: true; readonly outcome?: TransactionOutcome }
+  | { readonly id: number; readonly ok: false; readonly error: SqlError };
 
-/** SQLITE_ERROR, for failures that carry no code of their own. */
-export const SQLITE_ERROR = 1;
-export const SQLITE_CORRUPT = 11;
-export const SQLITE_NOTADB = 26;
+/** Said by the worker unasked, once each time it set a broken database aside and started a fresh one. */
+export interface ResetNotice {
+  readonly type: 'reset';
+}
 
-/** SQLITE_IOERR: what a failure of the browser's storage (a full disk, a lost file) is, to SQLite. */
-export const SQLITE_IOERR = 10;
+export type WorkerMessage = WorkerAnswer | ResetNotice;
+
+export const startRequest = (id: number, name?: string, warmUp?: readonly SqlStatement[]): WorkerRequest => ({
+  id,
+  type: 'start',
+  ...(name === undefined ? {} : { name }),
+  ...(warmUp === undefined || warmUp.length === 0 ? {} : { warmUp }),
+});
+
+export const runRequest = (id: number, name: string, statements: readonly SqlStatement[]): WorkerRequest => ({
+  id,
+  type: 'run',
+  name,
+  statements,
+});
+
+export const warmUpRequest = (
+  id: number,
+  name: string,
+  statements: readonly SqlStatement[],
+): WorkerRequest => ({ id, type: 'warm-up', name, statements });
+
+export const visibilityRequest = (visible: boolean): WorkerRequest => ({ type: 'visibility', visible });
 
 /**
  * The SQLite result code of a thrown error (`resultCode` or `code`), or SQLITE_ERROR. A storage failure
  * thrown by the browser outside SQLite is an I/O error: its own `code` is a DOM code, not SQLite's.
  */
 export function sqlErrorOf(e: unknown): SqlError {
-  const err = e as { resultCode?: unknown; code?: unknown; name?: unknown } | null;
+  const err = e as { resultCode?: unknown; code?: unknown } | null;
   const dom = typeof DOMException === 'function' && e instanceof DOMException;
-  const code = typeof err?.resultCode === 'number' ? err.resultCode : dom ? SQLITE_IOERR : err?.code;
+  const code =
+    typeof err?.resultCode === 'number' ? err.resultCode : dom ? SQLITE_CODES.SQLITE_IOERR : err?.code;
   return {
-    code: typeof code === 'number' ? code : SQLITE_ERROR,
+    code: typeof code === 'number' ? code : SQLITE_CODES.SQLITE_ERROR,
     message: e instanceof Error ? e.message : String(e),
   };
+}
+
+/** A transaction that could not run at all: the engine's own failure, with no statement run. */
+export const transactionFailed = (e: unknown): TransactionOutcome => ({ outcomes: [], error: sqlErrorOf(e) });
+
+/** What a run's answer says about its transaction. */
+export function outcomeOf(answer: WorkerAnswer): TransactionOutcome {
+  if (!answer.ok) return { outcomes: [], error: answer.error };
+  return answer.outcome ?? { outcomes: [] };
 }

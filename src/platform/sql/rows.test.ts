@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { FAVORITES_SQL } from '../../core/favorites-store';
 import { loadSqlite } from './memory';
 import { readRows } from './rows';
 import type { SqlValue } from './types';
@@ -18,7 +19,7 @@ describe('reading rows as one JSON text', () => {
     `);
     db.exec('BEGIN');
     for (let i = 0; i < 300; i++) {
-      db.exec({ sql: 'INSERT INTO Favorito (nome) VALUES (?)', bind: [`Banda ${(i * 7919) % 300}`] });
+      db.exec({ sql: FAVORITES_SQL.insert, bind: [`Banda ${(i * 7919) % 300}`] });
     }
     db.exec('COMMIT');
   });
@@ -26,7 +27,7 @@ describe('reading rows as one JSON text', () => {
   const usual = (sql: string, args: SqlValue[]) => db.selectObjects(sql, args.length > 0 ? args : undefined);
 
   it.each<[string, SqlValue[]]>([
-    ['SELECT * FROM Favorito ORDER BY id DESC', []],
+    [FAVORITES_SQL.list, []],
     ['SELECT * FROM Favorito ORDER BY nome, id DESC;', []],
     ['select nome, id from Favorito where id > ? order by id limit 5 -- the first few', [290]],
     ['SELECT id AS x, nome AS x FROM Favorito WHERE id = :id', [7]],

@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { isPlainRead } from './statement-kind';
 import type { SqlRow, SqlValue } from './types';
 
 // Reading a result cell by cell costs a call across the WebAssembly boundary and a text conversion per
@@ -7,8 +8,6 @@ import type { SqlRow, SqlValue } from './types';
 // numbers that parse back to the same value. Anything else (a blob, an integer beyond 2^53, a value JSON
 // would nest) is read cell by cell, as is every statement that is not a plain read.
 
-const PLAIN_READ = /^\s*(?:SELECT|WITH|VALUES)\b/i;
-
 /** The rows of a read-only statement as SQLite's own JSON gives them, or undefined to read them otherwise. */
 export function readRows(
   sqlite3: Sqlite3Static,
@@ -16,8 +15,8 @@ export function readRows(
   sql: string,
   args: readonly SqlValue[],
 ): SqlRow[] | undefined {
+  if (!isPlainRead(sql)) return undefined;
   const body = sql.trim().replace(/;\s*$/, '');
-  if (!PLAIN_READ.test(body) || body.includes(';')) return undefined;
   let names: string[];
   try {
     const statement = db.prepare(body);

@@ -6,6 +6,8 @@ export type {
   SqlPlatform,
   SqlResultSet,
   SqlRow,
-  SqlTransaction,
+  SqlStatement,
   SqlValue,
+  StatementOutcome,
+  TransactionOutcome,
 } from '../../core/sql';

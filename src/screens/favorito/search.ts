@@ -1,8 +1,8 @@
 import { countLine, matches, SEARCH_FROM, SEARCH_TEXTS, searchKey } from '../../core/favorites-search';
-import { featureTexts } from '../../core/feature-texts';
-import { type LanguageIndex, numberLocale } from '../../core/texts';
+import { textsIn } from '../../core/feature-texts';
 import { host } from '../../platform';
 import { byId } from '../shared/dom';
+import type { FavoritesContext } from './context';
 
 /** A listed row as the search sees it: its name, its item, and its search key once made. */
 export interface Searchable {
@@ -13,17 +13,21 @@ export interface Searchable {
 
 /** The search field over the list of favourites, with the count line and "Nothing found." it keeps. */
 export interface Search {
-  /** The list shows these rows now, in order: the search applies to them and says how many there are. */
-  listed(rows: readonly Searchable[]): void;
+  /**
+   * The list shows these rows now, in order, under `group` (its heading, count line and "Nothing found.";
+   * none for an empty list): the search applies to them and says how many there are.
+   */
+  listed(rows: readonly Searchable[], group: HTMLElement | null): void;
+  /** The search field while it is shown, for the focus to go to when no row is shown. */
+  field(): HTMLElement | null;
   /** The texts the list's header shows for the search, once per built list. */
   readonly texts: Readonly<Record<'nothing', string>>;
 }
 
 const keyOf = (entry: Searchable): string => (entry.key ??= searchKey(entry.row.nome));
 
-export function setupSearch(iGBL: LanguageIndex): Search {
-  const texts = featureTexts(SEARCH_TEXTS, iGBL);
-  const locale = numberLocale(iGBL);
+export function setupSearch({ iGBL, locale }: Pick<FavoritesContext, 'iGBL' | 'locale'>): Search {
+  const texts = textsIn(SEARCH_TEXTS, iGBL);
   const box = byId('busca');
   const field = byId<HTMLInputElement>('campoBusca');
   const clear = byId('btnLimparBusca');
@@ -31,6 +35,7 @@ export function setupSearch(iGBL: LanguageIndex): Search {
   field.placeholder = texts.placeholder;
   clear.setAttribute('aria-label', texts.clear);
   let rows: readonly Searchable[] = [];
+  let list: HTMLElement | null = null;
   let frame = 0;
 
   // The count, "Nothing found." and every item change together, in one pass, so that no frame shows a
@@ -45,7 +50,6 @@ export function setupSearch(iGBL: LanguageIndex): Search {
       if (entry.li.hidden !== hide) entry.li.hidden = hide;
       if (!hide) shown++;
     }
-    const list = document.querySelector<HTMLElement>('#divLista .lista__grupo');
     const count = list?.querySelector<HTMLElement>('.lista__contagem');
     if (count) count.textContent = countLine(texts, rows.length, shown, locale);
     const nothing = list?.querySelector<HTMLElement>('.lista__nada');
@@ -66,17 +70,19 @@ export function setupSearch(iGBL: LanguageIndex): Search {
 
   return {
     texts,
-    listed(shownRows) {
+    listed(shownRows, group) {
       rows = shownRows;
+      list = group;
       box.hidden = rows.length < SEARCH_FROM;
       if (box.hidden) field.value = '';
       cancelAnimationFrame(frame);
       apply();
       // The keys are made while the screen is idle, so that the first keystroke finds them made.
-      const pending = rows.filter((entry) => entry.key === undefined);
+      const unkeyed = rows.filter((entry) => entry.key === undefined);
       setTimeout(() => {
-        for (const entry of pending) keyOf(entry);
+        for (const entry of unkeyed) keyOf(entry);
       }, 0);
     },
+    field: () => (box.hidden ? null : field),
   };
 }

@@ -6,7 +6,8 @@ import { aTituloSplash, type LanguageIndex } from '../../core/texts';
 import { host, languageTag, prefs, startPlatform } from '../../platform';
 import { sDesenvolvedor } from '../../settings';
 import { byId } from '../shared/dom';
-import { favoritosDaTela } from '../shared/store';
+import { screenFavorites } from '../shared/store';
+import { SPLASH_NEEDS } from './favorites-needs';
 
 const iTempoSplash = 3000;
 let iGBL: LanguageIndex = 0;
@@ -18,7 +19,7 @@ host.ready(async () => {
   const gravado = fnGravaIdioma(prefs, languageTag);
   iGBL = await fnIdioma(prefs);
 
-  void favoritosDaTela('index').iniciarBanco();
+  void screenFavorites(SPLASH_NEEDS).iniciarBanco();
   byId('sTitulo').textContent = aTituloSplash[iGBL];
   byId('txtDesenvolvedorSplash').textContent = sDesenvolvedor;
   const logo = byId('imgLogo');

@@ -1,5 +1,7 @@
 // The navigation menu's markup, put into each page at build time so it paints with the page.
 
+import { type Page, pageUrl } from '../../pages.ts';
+
 /** The labels the menu shows before its screen has put its own texts in place. */
 export interface MenuLabels {
   readonly brand: string;
@@ -35,8 +37,8 @@ const ids: Record<Place, { share: string; shareLabel: string; favorites: string;
 
 function entries(place: Place, labels: MenuLabels, current: string): string {
   const id = ids[place];
-  const link = (page: string, icon: string, label: string, labelId?: string) =>
-    `<li><a class="menu__entry" href="./${page}.html"${page === current ? ' aria-current="page"' : ''}>` +
+  const link = (page: Page, icon: string, label: string, labelId?: string) =>
+    `<li><a class="menu__entry" href="${pageUrl(page)}"${page === current ? ' aria-current="page"' : ''}>` +
     `<i data-icon="${icon}"></i><span${labelId ? ` id="${labelId}"` : ''}>${label}</span></a></li>`;
   return (
     `<ul class="menu__entries menu__entries--${place}">` +

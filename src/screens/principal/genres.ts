@@ -1,4 +1,4 @@
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import {
   type BandName,
   createGenerator,
@@ -7,12 +7,12 @@ import {
   type OpcaoNomes,
 } from '../../core/generator';
 import { type Genre, genreTexts } from '../../core/genres';
-import type { PosterStyleId } from '../../core/poster-styles';
 import { drawDistinct } from '../../core/ten-names';
 import type { LanguageIndex } from '../../core/texts';
 import { loadWordLists } from '../../core/words/word-sets';
 import { random } from '../../platform';
 import { setupGenrePicker } from './genre-picker';
+import { type LogoSource, setupLogo } from './logo';
 import { setupTenNames } from './ten-names';
 
 /** What the genre control and ten at a glance need from the generator screen. */
@@ -26,14 +26,14 @@ export interface GenreContext {
   readonly choose: (name: BandName) => void;
   /** Runs work that the first paint does not need once it has painted. */
   readonly later: (work: () => void) => void;
+  /** What the card's Logo control shows. */
+  readonly logo: LogoSource;
 }
 
 /** Draws from the chosen genre. */
 export interface GenreDraws {
   /** Calls `show` with the chosen genre's generator: at once when its lists are in, else once they are. */
   withGenerator(show: (generator: Generator) => void): void;
-  /** The poster style that suits the chosen genre; none for the default lists. */
-  posterStyle(): PosterStyleId | undefined;
 }
 
 /** One generator per genre, made from its lists the first time it is chosen, kept while the page is open. */
@@ -69,7 +69,7 @@ function generators() {
 
 /** Sets up the genre control and ten at a glance, and starts loading the chosen genre's lists. */
 export async function setupGenres(context: GenreContext): Promise<GenreDraws> {
-  const texts = featureTexts(genreTexts, context.iGBL);
+  const texts = textsIn(genreTexts, context.iGBL);
   const sets = generators();
   const picker = await setupGenrePicker(context.iGBL, texts.genre, (genre) => void sets.load(genre));
   // The lists come after the first paint; a press that comes first fetches them and waits.
@@ -82,5 +82,6 @@ export async function setupGenres(context: GenreContext): Promise<GenreDraws> {
       ),
     choose: context.choose,
   });
-  return { withGenerator, posterStyle: () => picker.genre.posterStyle };
+  setupLogo(context.logo, () => picker.genre.posterStyle);
+  return { withGenerator };
 }

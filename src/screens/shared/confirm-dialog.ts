@@ -1,5 +1,5 @@
 import './confirm-dialog.css';
-import { dialogs, isNative } from '../../platform';
+import { deviceConfirm } from '../../platform';
 import { element, showModal } from './dom';
 
 export interface ConfirmOptions {
@@ -42,7 +42,9 @@ export async function confirmDialog({ question, detail, cancel, confirm }: Confi
   return answer;
 }
 
-/** Asks yes or no: the app's own dialog on the web; phones keep their native one, asking the question. */
+/** Asks yes or no: the device's own dialog where there is one (asking the question), else the app's own. */
 export function askToConfirm(options: ConfirmOptions): Promise<boolean> {
-  return isNative ? dialogs.confirm(`${options.question}\n${options.detail}`) : confirmDialog(options);
+  return deviceConfirm !== null
+    ? deviceConfirm(`${options.question}\n${options.detail}`)
+    : confirmDialog(options);
 }

@@ -1,10 +1,10 @@
-import { featureTexts } from '../../core/feature-texts';
+import { textsIn } from '../../core/feature-texts';
 import type { ShareRequest } from '../../core/share';
 import { shareSheetTexts } from '../../core/share-sheet-texts';
 import type { LanguageIndex } from '../../core/texts';
 import { clipboard, shareSheet } from '../../platform';
 import { showShareSheet } from './share-sheet';
-import type { Toast } from './toast';
+import { TOAST_MS, type Toast } from './toast';
 
 /**
  * Hands a request to the device's share sheet, or, where there is none, to our own. Answers whether it
@@ -12,8 +12,8 @@ import type { Toast } from './toast';
  */
 export async function share(request: ShareRequest, iGBL: LanguageIndex, toast: Toast): Promise<boolean> {
   if (shareSheet !== null) return shareSheet.share(request);
-  const texts = featureTexts(shareSheetTexts, iGBL);
+  const texts = textsIn(shareSheetTexts, iGBL);
   const outcome = await showShareSheet(request, { texts, copy: (text) => clipboard.writeText(text) });
-  if (outcome === 'copied') toast.show(texts.copied, 3000);
+  if (outcome === 'copied') toast.show(texts.copied, TOAST_MS);
   return outcome === 'mailed';
 }

@@ -1,3 +1,6 @@
+/** How long a message without an action shows, in ms. */
+export const TOAST_MS = 3000;
+
 /** A button a toast offers, such as Undo. */
 export interface ToastAction {
   readonly label: string;

@@ -13,7 +13,11 @@ const OPEN_DELETEONCLOSE = 0x8;
 const OPEN_MEMORY = 0x80; // the pool's mark for the second form of its digest
 const PERSISTENT = 0x100 | 0x800 | 0x4000 | 0x80000; // main database, journals, write-ahead log
 
-function digest(body: Uint8Array, flags: number): [number, number] {
+/**
+ * The digest the pool stores after a header's first 516 bytes (`body`): worked out from them when the flags
+ * carry the pool's mark, zeros in the pool's older files, which carry none.
+ */
+export function poolDigest(body: Uint8Array, flags: number): [number, number] {
   if ((flags & OPEN_MEMORY) === 0) return [0, 0];
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
@@ -40,7 +44,7 @@ export function readPoolHeader(start: Uint8Array, size: number): HeaderReading {
   const flags = new DataView(body.buffer, body.byteOffset, BODY_SIZE).getUint32(PATH_SIZE);
   const nameLength = body.subarray(0, PATH_SIZE).indexOf(0);
   const stored = new DataView(start.buffer, start.byteOffset + DIGEST_OFFSET, DIGEST_SIZE);
-  const [d1, d2] = digest(body, flags);
+  const [d1, d2] = poolDigest(body, flags);
   const digestOk = stored.getUint32(0, true) === d1 && stored.getUint32(4, true) === d2;
   if (nameLength === 0 && digestOk) return { kind: 'empty' };
   if (nameLength < 1 || !digestOk || (flags & PERSISTENT) === 0 || (flags & OPEN_DELETEONCLOSE) !== 0) {

@@ -3,7 +3,7 @@ import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?r
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import download from '@material-symbols/svg-400/outlined/download.svg?raw';
 import shareIcon from '@material-symbols/svg-400/outlined/share-fill.svg?raw';
-import { featureTexts } from '../../../core/feature-texts';
+import { textsIn } from '../../../core/feature-texts';
 import { posterFileName } from '../../../core/poster-file-name';
 import {
   initialPosterStyle,
@@ -66,7 +66,7 @@ function textButton(svg: string, label: string): HTMLButtonElement {
 
 /** Opens the full-screen preview of the name as a poster; resolves once it has closed. */
 export async function showPoster({ name, iGBL, request, style }: PosterOptions): Promise<void> {
-  const t = featureTexts(posterTexts, iGBL);
+  const t = textsIn(posterTexts, iGBL);
   const opener = document.activeElement as HTMLElement | null;
   const [stored] = await Promise.all([prefs.get(POSTER_STYLE_KEY).catch(() => null), loadStylesheet()]);
   let current = initialPosterStyle(style, stored);
