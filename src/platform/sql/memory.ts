@@ -1,8 +1,11 @@
 import init, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runBatch, warmUp } from './batch';
 import { WorkInFlight } from './in-flight';
-import { transactionFailed } from './protocol';
-import type { SqlDatabase, SqlPlatform } from './types';
+import { sqlErrorOf } from './protocol';
+import type { SqlDatabase, SqlPlatform, TransactionOutcome } from './types';
+
+/** A transaction that could not run at all: the engine's own failure, with no statement run. */
+const transactionFailed = (e: unknown): TransactionOutcome => ({ outcomes: [], error: sqlErrorOf(e) });
 
 let engine: Promise<Sqlite3Static> | undefined;
 

@@ -80,9 +80,6 @@ export function sqlErrorOf(e: unknown): SqlError {
   };
 }
 
-/** A transaction that could not run at all: the engine's own failure, with no statement run. */
-export const transactionFailed = (e: unknown): TransactionOutcome => ({ outcomes: [], error: sqlErrorOf(e) });
-
 /** What a run's answer says about its transaction. */
 export function outcomeOf(answer: WorkerAnswer): TransactionOutcome {
   if (!answer.ok) return { outcomes: [], error: answer.error };

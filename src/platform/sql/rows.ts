@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { isPlainRead } from './statement-kind';
+import { plainRead } from './statement-kind';
 import type { SqlRow, SqlValue } from './types';
 
 // Reading a result cell by cell costs a call across the WebAssembly boundary and a text conversion per
@@ -15,8 +15,8 @@ export function readRows(
   sql: string,
   args: readonly SqlValue[],
 ): SqlRow[] | undefined {
-  if (!isPlainRead(sql)) return undefined;
-  const body = sql.trim().replace(/;\s*$/, '');
+  const body = plainRead(sql);
+  if (body === undefined) return undefined;
   let names: string[];
   try {
     const statement = db.prepare(body);

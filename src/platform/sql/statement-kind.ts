@@ -13,8 +13,11 @@ export function returnsRows(sql: string): boolean {
   return /^\s*(select|with|values|explain)\b|^\s*pragma\b(?![^=]*=)/i.test(sql);
 }
 
-/** Whether a statement is one plain read (a SELECT, WITH or VALUES and nothing after it). */
-export function isPlainRead(sql: string): boolean {
+/**
+ * A statement that is one plain read (a SELECT, WITH or VALUES and nothing after it), without its closing
+ * semicolon; undefined for any other.
+ */
+export function plainRead(sql: string): string | undefined {
   const body = sql.trim().replace(/;\s*$/, '');
-  return /^\s*(?:SELECT|WITH|VALUES)\b/i.test(body) && !body.includes(';');
+  return /^\s*(?:SELECT|WITH|VALUES)\b/i.test(body) && !body.includes(';') ? body : undefined;
 }
